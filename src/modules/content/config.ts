@@ -1,0 +1,110 @@
+/**
+ * Every endpoint, key and identifier the app uses, read from EXPO_PUBLIC_* variables that
+ * Expo inlines at build time. Unset values fall back to the local stand-in services that
+ * `npm start` serves (on the web: the page's own origin, so any port works).
+ */
+import { Platform } from 'react-native';
+
+/** The configuration record the content, ticket and venue code reads. */
+export type AppConfig = {
+  API_ENDPOINT: string;
+  BANNER_WIDGET_NID: string;
+  CIRCLE_BUILD_NUM: string;
+  DW_ROOT_ENDPOINT: string;
+  DW_API_KEY: string;
+};
+
+/** Further outside addresses and identifiers. */
+export type AppSettings = AppConfig & {
+  /** Our sign-up relay: it alone holds the newsletter account's key. */
+  NEWSLETTER_ENDPOINT: string;
+  /** OSRM routing server base, ending in "/". */
+  ROUTING_BASE: string;
+  /** Beacon platform base, ending in "/". */
+  BEACON_PLATFORM_BASE: string;
+  BEACON_LOCATION_ID: string;
+  BEACON_TOKEN: string;
+  DYNAMIC_LINK_DOMAIN: string;
+  WEBSITE_URL: string;
+  PARTNER_WEBSITE_URL: string;
+  MAPS_URL_IOS: string;
+  MAPS_URL_ANDROID: string;
+  SENTRY_DSN: string;
+  ANALYTICS_HOST: string;
+  ANALYTICS_KEY: string;
+  TEST_SPOT_ID: string;
+  /** The browser simulator panel; on unless set to "0". */
+  SIMULATOR: boolean;
+};
+
+function localOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return 'http://localhost:8080';
+}
+
+/** An unset or empty variable takes the fallback. */
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export type BuildEnv = Partial<Record<SettingName, string>>;
+
+type SettingName = keyof AppSettings;
+
+/** The build's variables. Each is named in full: Expo only inlines `process.env.EXPO_PUBLIC_…` member reads. */
+export const buildEnv: BuildEnv = {
+  API_ENDPOINT: process.env.EXPO_PUBLIC_API_ENDPOINT,
+  BANNER_WIDGET_NID: process.env.EXPO_PUBLIC_BANNER_WIDGET_NID,
+  CIRCLE_BUILD_NUM: process.env.EXPO_PUBLIC_CIRCLE_BUILD_NUM,
+  DW_ROOT_ENDPOINT: process.env.EXPO_PUBLIC_DW_ROOT_ENDPOINT,
+  DW_API_KEY: process.env.EXPO_PUBLIC_DW_API_KEY,
+  NEWSLETTER_ENDPOINT: process.env.EXPO_PUBLIC_NEWSLETTER_ENDPOINT,
+  ROUTING_BASE: process.env.EXPO_PUBLIC_ROUTING_BASE,
+  BEACON_PLATFORM_BASE: process.env.EXPO_PUBLIC_BEACON_PLATFORM_BASE,
+  BEACON_LOCATION_ID: process.env.EXPO_PUBLIC_BEACON_LOCATION_ID,
+  BEACON_TOKEN: process.env.EXPO_PUBLIC_BEACON_TOKEN,
+  DYNAMIC_LINK_DOMAIN: process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN,
+  WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
+  PARTNER_WEBSITE_URL: process.env.EXPO_PUBLIC_PARTNER_WEBSITE_URL,
+  MAPS_URL_IOS: process.env.EXPO_PUBLIC_MAPS_URL_IOS,
+  MAPS_URL_ANDROID: process.env.EXPO_PUBLIC_MAPS_URL_ANDROID,
+  SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  ANALYTICS_HOST: process.env.EXPO_PUBLIC_ANALYTICS_HOST,
+  ANALYTICS_KEY: process.env.EXPO_PUBLIC_ANALYTICS_KEY,
+  TEST_SPOT_ID: process.env.EXPO_PUBLIC_TEST_SPOT_ID,
+  SIMULATOR: process.env.EXPO_PUBLIC_SIMULATOR,
+};
+
+export function readSettings(env: BuildEnv = buildEnv): AppSettings {
+  const origin = localOrigin();
+  return {
+    API_ENDPOINT: pick(env.API_ENDPOINT, `${origin}/v2`),
+    BANNER_WIDGET_NID: pick(env.BANNER_WIDGET_NID, '1333'),
+    CIRCLE_BUILD_NUM: pick(env.CIRCLE_BUILD_NUM, '5666'),
+    DW_ROOT_ENDPOINT: pick(env.DW_ROOT_ENDPOINT, `${origin}/dw/`),
+    DW_API_KEY: pick(env.DW_API_KEY, ''),
+    NEWSLETTER_ENDPOINT: pick(env.NEWSLETTER_ENDPOINT, `${origin}/newsletter/subscribe`),
+    ROUTING_BASE: pick(env.ROUTING_BASE, `${origin}/osrm/`),
+    BEACON_PLATFORM_BASE: pick(env.BEACON_PLATFORM_BASE, `${origin}/meridian/`),
+    BEACON_LOCATION_ID: pick(env.BEACON_LOCATION_ID, '6133330734481408'),
+    BEACON_TOKEN: pick(env.BEACON_TOKEN, ''),
+    DYNAMIC_LINK_DOMAIN: pick(env.DYNAMIC_LINK_DOMAIN, 'go.ostrel.example'),
+    WEBSITE_URL: pick(env.WEBSITE_URL, 'https://ostrel.example'),
+    PARTNER_WEBSITE_URL: pick(env.PARTNER_WEBSITE_URL, 'https://pellvar.example'),
+    MAPS_URL_IOS: pick(env.MAPS_URL_IOS, 'https://maps.apple.com/'),
+    MAPS_URL_ANDROID: pick(env.MAPS_URL_ANDROID, 'https://maps.google.com/'),
+    SENTRY_DSN: pick(env.SENTRY_DSN, ''),
+    ANALYTICS_HOST: pick(env.ANALYTICS_HOST, ''),
+    ANALYTICS_KEY: pick(env.ANALYTICS_KEY, ''),
+    TEST_SPOT_ID: pick(env.TEST_SPOT_ID, ''),
+    SIMULATOR: env.SIMULATOR !== '0',
+  };
+}
+
+/** The settings of this build, read once. */
+export const settings: AppSettings = readSettings();
+
+/** The configuration record proper. */
+export const config: AppConfig = settings;
