@@ -1,0 +1,19 @@
+/**
+ * Links on the web: the page's own address is the link that started the app; later links are
+ * raised with `openLink` (the browser simulator's "open link"). expo-linking's web event is not
+ * used: it fires for every `postMessage` on the window and reports the page address again.
+ */
+import { createLinkEmitter } from './linkEmitter';
+import type { LinkSource } from './types';
+
+const emitter = createLinkEmitter();
+
+export const platformLinks = {
+  getInitialLink: async () => (typeof window === 'undefined' ? null : window.location.href),
+  onLink: (listener) => emitter.add(listener),
+} satisfies LinkSource;
+
+/** Delivers `url` as an incoming platform link. */
+export function openLink(url: string): void {
+  emitter.emit(String(url));
+}
