@@ -1,0 +1,5 @@
+// The shell's platform services answer from their fakes in every test: a device that reports
+// en-US until a test says otherwise.
+jest.mock('@/modules/platform/deviceLocale', () =>
+  jest.requireActual('@/modules/platform/deviceLocale/testing'),
+);
