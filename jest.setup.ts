@@ -1,5 +1,6 @@
 // Central test set-up: native modules that jest-expo leaves unmocked are mocked here once.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import './src/test/mocks/store';
 import './src/test/mocks/shell';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

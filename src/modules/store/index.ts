@@ -1,0 +1,42 @@
+/**
+ * The app's one store: content, user state and the latest position, with the user's state and
+ * content saved on the device between runs.
+ */
+import { persistStorage } from '@/modules/platform/persistStorage';
+
+import { createAppStore } from './createAppStore';
+
+export * from './actions';
+export { createAppStore } from './createAppStore';
+export type { AppStore, AppStoreOptions, PreloadedState } from './createAppStore';
+export { useAppDispatch, useAppSelector } from './hooks';
+export { initialState } from './initialState';
+export { CACHE_PERIOD_MS } from './entitiesReducer';
+export {
+  unionByBarcode,
+  userDeleteTicketsAndEmail,
+  userGetTicketByID,
+  userGetTicketsByEmail,
+  userTryUpdateSeasonPass,
+} from './ticketActions';
+export { permissionRequestLocation, setUserLocale } from './userActions';
+export type { AppDispatch, AppThunk, RootState, StoreServices } from './thunk';
+export type {
+  AppState,
+  EntitiesState,
+  LocationLogEntry,
+  LocationRecord,
+  LocationState,
+  PermissionAnswers,
+  SpotInteraction,
+  TicketRecord,
+  UserState,
+} from './types';
+
+const appStore = createAppStore({ storage: persistStorage });
+
+export const store = appStore;
+export const persistor = appStore.persistor;
+
+/** Resolves once the state saved on the device has been restored. */
+export const waitForRehydration = (): Promise<void> => appStore.rehydrated;

@@ -1,0 +1,145 @@
+/**
+ * Saving and restoring the store. The persisted part of the state (everything but `location`)
+ * is kept under the key "root", one record per slice ("root/entities", "root/user"), so a large
+ * content download never shares a row with the tickets, and a damaged content record costs only
+ * the content. Restored slices are laid over the initial state field by field, so fields added
+ * since the record was written read as their empty initial values.
+ */
+import type { PersistConfig, Storage } from 'redux-persist';
+
+import type { PersistStorage } from '@/modules/platform/persistStorage/types';
+
+import type { AppState } from './types';
+
+export const PERSIST_KEY = 'root';
+export const PERSISTED_SLICES = ['entities', 'user'] as const satisfies readonly (keyof AppState)[];
+/** Changes are gathered for this long before they are written. */
+export const WRITE_THROTTLE_MS = 500;
+
+type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+type Restored = Partial<Pick<AppState, PersistedSlice>>;
+
+export const recordKey = (slice: string) => `${PERSIST_KEY}/${slice}`;
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function warn(message: string, error: unknown): void {
+  console.warn(message, error instanceof Error ? error.message : error);
+}
+
+/**
+ * Bridges redux-persist (which hands over the persisted slices as one object) and a store of
+ * separate records. Only slices whose text differs from what is stored are written.
+ */
+export function createSliceStorage(records: PersistStorage) {
+  /** The text each record holds, as last read or written. */
+  const stored = new Map<string, string>();
+  /** The last slice object seen per record, to skip serialising unchanged slices. */
+  const seen = new Map<string, unknown>();
+  let queue: Promise<void> = Promise.resolve();
+
+  async function writeSlices(slices: Record<string, unknown>): Promise<void> {
+    for (const slice of PERSISTED_SLICES) {
+      const value = slices[slice];
+      if (value === undefined || seen.get(slice) === value) continue;
+      seen.set(slice, value);
+      const text = JSON.stringify(value);
+      if (stored.get(slice) === text) continue;
+      try {
+        await records.setItem(recordKey(slice), text);
+        stored.set(slice, text);
+      } catch (error) {
+        // Not reported to the user; the next change tries again.
+        seen.delete(slice);
+        warn('The app state could not be saved', error);
+      }
+    }
+  }
+
+  /** Reads each slice's record on its own; one that cannot be read or parsed is left out. */
+  async function getStoredState(): Promise<Restored | undefined> {
+    const restored: Record<string, unknown> = {};
+    for (const slice of PERSISTED_SLICES) {
+      let text: string | null;
+      try {
+        text = await records.getItem(recordKey(slice));
+      } catch (error) {
+        warn(`The saved ${slice} could not be read`, error);
+        continue;
+      }
+      if (text === null) continue;
+      try {
+        const value: unknown = JSON.parse(text);
+        if (!isPlainObject(value)) throw new Error('not a record');
+        restored[slice] = value;
+        stored.set(slice, text);
+      } catch (error) {
+        warn(`The saved ${slice} is damaged and was not restored`, error);
+      }
+    }
+    return Object.keys(restored).length > 0 ? (restored as Restored) : undefined;
+  }
+
+  const storage: Storage = {
+    // Reads go through getStoredState; redux-persist only reads here when that is not set.
+    getItem: async () => null,
+    setItem: (_key: string, slices: Record<string, unknown>) => {
+      // One write at a time, in order, so an older text never lands over a newer one.
+      queue = queue.then(() => writeSlices(slices));
+      return queue;
+    },
+    removeItem: (_key: string) => {
+      queue = queue.then(async () => {
+        stored.clear();
+        seen.clear();
+        await Promise.all(
+          PERSISTED_SLICES.map((slice) =>
+            records.removeItem(recordKey(slice)).catch((error) => {
+              warn('The saved app state could not be removed', error);
+            }),
+          ),
+        );
+      });
+      return queue;
+    },
+  };
+
+  return { storage, getStoredState };
+}
+
+/**
+ * Lays each restored slice over the slice as it stands, one level deep. A field that is
+ * missing or null in the record keeps its current (initial) value.
+ */
+export function mergeRestored(inbound: Restored, _original: unknown, reduced: AppState): AppState {
+  const next: AppState = { ...reduced };
+  for (const slice of PERSISTED_SLICES) {
+    const restored = inbound[slice];
+    if (!isPlainObject(restored)) continue;
+    const fields = Object.fromEntries(
+      Object.entries(restored).filter(([, value]) => value !== undefined && value !== null),
+    );
+    next[slice] = { ...reduced[slice], ...fields } as never;
+  }
+  return next;
+}
+
+export function persistConfig(records: PersistStorage): PersistConfig<AppState> {
+  const { storage, getStoredState } = createSliceStorage(records);
+  return {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    storage,
+    whitelist: [...PERSISTED_SLICES],
+    // Slices are handed over as objects; the storage above writes each as its own record.
+    serialize: false,
+    throttle: WRITE_THROTTLE_MS,
+    // A restore that gave up early would leave the initial state in place, and the next save
+    // would write it over the user's tickets: wait for the records instead.
+    timeout: 0,
+    getStoredState: getStoredState as PersistConfig<AppState>['getStoredState'],
+    stateReconciler: mergeRestored as PersistConfig<AppState>['stateReconciler'],
+  };
+}

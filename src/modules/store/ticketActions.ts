@@ -1,0 +1,134 @@
+/**
+ * Deferred operations that import tickets from the ticket service. Each merges its answer into
+ * the ticket list as it stands when the answer arrives, so tickets added meanwhile survive, and
+ * drops the answer entirely when the list was removed while the request ran.
+ */
+import type { HolderReply, TicketRecord } from '@/modules/content/ticketService';
+
+import {
+  USER_DELETE_TICKETS_AND_EMAIL,
+  USER_GET_TICKET_BY_ID,
+  USER_GET_TICKETS_BY_SEASON_PASS,
+  USER_TRY_UPDATE_SEASON_PASS,
+} from './actionTypes';
+import type { AppThunk } from './thunk';
+
+const SEASON = 'Season';
+
+/** Every record of the first list, then those of the second with a barcode not yet seen. */
+export function unionByBarcode(
+  first: readonly TicketRecord[] | undefined,
+  second: readonly TicketRecord[] | undefined,
+): TicketRecord[] {
+  const seen = new Set<string>();
+  const result: TicketRecord[] = [];
+  for (const record of [...(first ?? []), ...(second ?? [])]) {
+    if (seen.has(record.barcode)) continue;
+    seen.add(record.barcode);
+    result.push(record);
+  }
+  return result;
+}
+
+const listOf = (value: unknown): TicketRecord[] => (Array.isArray(value) ? value : []);
+
+function warn(error: unknown): void {
+  console.warn('An error occurred', error instanceof Error ? error.message : error);
+}
+
+export const userDeleteTicketsAndEmail = (): AppThunk => (dispatch) => {
+  dispatch({
+    type: USER_DELETE_TICKETS_AND_EMAIL,
+    payload: { tickets: undefined, email: undefined },
+  });
+};
+
+/** Imports every membership and ticket the address holds; held records win by barcode. */
+export const userGetTicketsByEmail =
+  (email: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { ticketService, ticketDeletions }) => {
+    const deletions = ticketDeletions.count;
+    let reply: HolderReply;
+    try {
+      reply = await ticketService.getTicketsByEmail(email);
+    } catch (error) {
+      warn(error);
+      return;
+    }
+    if (ticketDeletions.count !== deletions) return;
+    const found = unionByBarcode(listOf(reply.Passes), listOf(reply.Tickets));
+    dispatch({
+      type: USER_GET_TICKETS_BY_SEASON_PASS,
+      payload: unionByBarcode(getState().user.tickets, found),
+    });
+  };
+
+/** Imports one ticket by barcode; a membership brings its holder's other tickets along. */
+export const userGetTicketByID =
+  (barcode: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { ticketService, ticketDeletions }) => {
+    if ((getState().user.tickets ?? []).some((ticket) => ticket.barcode === barcode)) return;
+    const deletions = ticketDeletions.count;
+    const found: TicketRecord[] = [];
+    try {
+      const ticket = await ticketService.getTicket(barcode);
+      if (ticket) {
+        found.push(ticket);
+        if (ticket.ticket_type === SEASON) {
+          found.push(...(await ticketService.getTicketsBySeasonPass(ticket)));
+        }
+      }
+    } catch (error) {
+      warn(error);
+      return;
+    }
+    if (ticketDeletions.count !== deletions) return;
+    dispatch({
+      type: USER_GET_TICKET_BY_ID,
+      payload: unionByBarcode(getState().user.tickets, found),
+    });
+  };
+
+/**
+ * Replaces an expired membership by its renewal. The renewal is a membership (`Passes`) of the
+ * stored address other than the expired one; without one, the expired pass and the address go.
+ */
+export const userTryUpdateSeasonPass =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { ticketService, ticketDeletions }) => {
+    const { tickets, email } = getState().user;
+    const expired = (tickets ?? []).find((ticket) => ticket.ticket_type === SEASON);
+    if (!expired) {
+      dispatch({
+        type: USER_TRY_UPDATE_SEASON_PASS,
+        payload: { tickets: [...(tickets ?? [])], email: undefined },
+      });
+      return;
+    }
+    const deletions = ticketDeletions.count;
+    let renewal: TicketRecord[] = [];
+    try {
+      // Without a stored address there is nothing to ask for: no renewal can be found.
+      const reply: HolderReply = email ? await ticketService.getTicketsByEmail(email) : {};
+      const candidate = listOf(reply.Passes).find((pass) => pass.barcode !== expired.barcode);
+      if (candidate) {
+        renewal = [candidate, ...(await ticketService.getTicketsBySeasonPass(candidate))];
+      }
+    } catch (error) {
+      warn(error);
+      return;
+    }
+    if (ticketDeletions.count !== deletions) return;
+    const current = getState().user;
+    // The holder's purchases may list the expired pass again: it must not come back.
+    const renewed = unionByBarcode(current.tickets, renewal).filter(
+      (ticket) => ticket.barcode !== expired.barcode,
+    );
+    dispatch({
+      type: USER_TRY_UPDATE_SEASON_PASS,
+      payload: {
+        tickets: renewed,
+        email: renewal.length > 0 ? current.email : undefined,
+      },
+    });
+  };
