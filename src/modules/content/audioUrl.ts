@@ -1,0 +1,11 @@
+/** The absolute address of a narration file. */
+import { config } from './config';
+import type { AudioMedia } from './types';
+
+export function getAudioUrl(
+  audio: AudioMedia | undefined,
+  endpoint: string = config.API_ENDPOINT,
+): string | undefined {
+  const path = audio?.data?.file?.data?.uri?.url;
+  return typeof path === 'string' ? endpoint + path : undefined;
+}
