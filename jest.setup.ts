@@ -2,6 +2,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import './src/test/mocks/store';
 import './src/test/mocks/shell';
+import './src/test/mocks/platform';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

@@ -1,0 +1,13 @@
+/** The device key-value store: AsyncStorage, which keeps its data in localStorage on the web. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { KeyValueStore } from './types';
+
+export const keyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+} satisfies KeyValueStore;
+
+export const { getItem, setItem, removeItem } = keyValueStore;
+export type { KeyValueStore } from './types';

@@ -1,0 +1,4 @@
+/** Locking the screen's orientation. */
+export type OrientationService = {
+  lockPortrait(): Promise<void>;
+};
