@@ -3,6 +3,7 @@ export {
   formatDate,
   getAppromixateLanguage,
   getLocale,
+  localText,
   p,
   setLocaleAsync,
   t,

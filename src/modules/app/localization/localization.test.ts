@@ -291,3 +291,10 @@ describe('formatDate', () => {
     expect(startOn(['en-GB']).formatDate(new Date('not a date'))).toBe('');
   });
 });
+
+test('localText follows the current locale', async () => {
+  const l10n = startOn(['da-DK']);
+  const pair = { en: 'Loading', da: 'Indlæser' };
+  expect(l10n.localText(pair)).toBe('Indlæser');
+  expect(startOn(['fr-FR']).localText(pair)).toBe('Loading');
+});

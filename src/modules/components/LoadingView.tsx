@@ -1,0 +1,22 @@
+/** What a screen shows while its content is still missing. */
+import { ActivityIndicator, View } from 'react-native';
+
+import { localText } from '@/modules/app/localization';
+import { makeStyles, theme } from '@/modules/app/theme';
+
+const useStyles = makeStyles((t) => ({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: t.colorLight },
+}));
+
+export function LoadingView() {
+  const styles = useStyles();
+  return (
+    <View style={styles.box} testID="loading-view">
+      <ActivityIndicator
+        size="large"
+        color={theme.colorHighlight}
+        accessibilityLabel={localText({ en: 'Loading', da: 'Indlæser' })}
+      />
+    </View>
+  );
+}
