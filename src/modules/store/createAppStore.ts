@@ -80,7 +80,12 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   };
 
   const store = configureStore({
-    reducer: persistReducer(persistConfig(options.storage ?? memoryStorage()), rootReducer),
+    // A store kept in memory only (tests) has no device to spare: it saves at once, leaving
+    // no timer behind.
+    reducer: persistReducer(
+      options.storage ? persistConfig(options.storage) : persistConfig(memoryStorage(), 0),
+      rootReducer,
+    ),
     preloadedState: preloadedState as never,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({

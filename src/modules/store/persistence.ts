@@ -126,7 +126,10 @@ export function mergeRestored(inbound: Restored, _original: unknown, reduced: Ap
   return next;
 }
 
-export function persistConfig(records: PersistStorage): PersistConfig<AppState> {
+export function persistConfig(
+  records: PersistStorage,
+  throttle = WRITE_THROTTLE_MS,
+): PersistConfig<AppState> {
   const { storage, getStoredState } = createSliceStorage(records);
   return {
     key: PERSIST_KEY,
@@ -135,7 +138,7 @@ export function persistConfig(records: PersistStorage): PersistConfig<AppState> 
     whitelist: [...PERSISTED_SLICES],
     // Slices are handed over as objects; the storage above writes each as its own record.
     serialize: false,
-    throttle: WRITE_THROTTLE_MS,
+    throttle,
     // A restore that gave up early would leave the initial state in place, and the next save
     // would write it over the user's tickets: wait for the records instead.
     timeout: 0,

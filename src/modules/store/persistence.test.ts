@@ -1,0 +1,188 @@
+import { createMemoryPersistStorage } from '@/modules/platform/persistStorage/testing';
+
+import {
+  fetchEntitiesAction,
+  setLocation,
+  setSavedVoucher,
+  userAddNotifiedArea,
+  userSaveEmail,
+} from './actions';
+import { createAppStore } from './createAppStore';
+import { initialState } from './initialState';
+import { WRITE_THROTTLE_MS } from './persistence';
+
+const daContent = {
+  app: { case: [{ type: 'case' as const, id: 1, data: { title: 'Havnebad' } }] },
+};
+const enContent = {
+  app: { case: [{ type: 'case' as const, id: 1, data: { title: 'Harbour bath' } }] },
+};
+const ticket = { barcode: '4001', ticket_type: 'Season', note: 'kept whole' };
+
+type Storage = ReturnType<typeof createMemoryPersistStorage>;
+
+async function start(storage: Storage) {
+  const store = createAppStore({ storage });
+  await store.rehydrated;
+  return store;
+}
+
+/** Runs a store, lets it save, and returns it. */
+async function runAndSave(
+  storage: Storage,
+  run: (store: Awaited<ReturnType<typeof start>>) => void,
+) {
+  const store = await start(storage);
+  run(store);
+  await store.persistor.flush();
+  return store;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+describe('saving and restoring the store', () => {
+  test('content of both languages, tickets and vouchers survive a restart; the position does not', async () => {
+    const storage = createMemoryPersistStorage();
+    await runAndSave(storage, (store) => {
+      store.dispatch(fetchEntitiesAction({ da: daContent }));
+      store.dispatch(fetchEntitiesAction({ en: enContent }));
+      store.dispatch({ type: 'USER_GET_TICKET_BY_ID', payload: [ticket] });
+      store.dispatch(setSavedVoucher('SOMMER'));
+      store.dispatch(setLocation({ uuid: 'fix', coords: { latitude: 55.6, longitude: 12.5 } }));
+    });
+
+    const restarted = await start(storage);
+    const state = restarted.getState();
+    expect(state.entities.items).toEqual({ da: daContent, en: enContent });
+    expect(state.user.tickets).toEqual([ticket]);
+    expect(state.user.savedVouchers).toEqual(['SOMMER']);
+    expect(state.location).toEqual({});
+  });
+
+  test('each persisted slice is its own record under "root"; the position is never written', async () => {
+    const storage = createMemoryPersistStorage();
+    await runAndSave(storage, (store) => {
+      store.dispatch(fetchEntitiesAction({ da: daContent }));
+      store.dispatch(setLocation({ uuid: 'fix' }));
+    });
+    expect([...storage.records.keys()].sort()).toEqual(['root/entities', 'root/user']);
+    expect(JSON.parse(storage.records.get('root/entities')!).items.da).toEqual(daContent);
+  });
+
+  test('a damaged content record leaves tickets and vouchers restored', async () => {
+    const storage = createMemoryPersistStorage();
+    await runAndSave(storage, (store) => {
+      store.dispatch(fetchEntitiesAction({ da: daContent }));
+      store.dispatch({ type: 'USER_GET_TICKET_BY_ID', payload: [ticket] });
+      store.dispatch(setSavedVoucher('SOMMER'));
+    });
+    const written = storage.records.get('root/entities')!;
+    storage.records.set('root/entities', written.slice(0, written.length / 2));
+
+    const state = (await start(storage)).getState();
+    expect(state.entities).toEqual(initialState.entities);
+    expect(state.user.tickets).toEqual([ticket]);
+    expect(state.user.savedVouchers).toEqual(['SOMMER']);
+    expect(warn).toHaveBeenCalledWith(
+      'The saved entities is damaged and was not restored',
+      expect.anything(),
+    );
+  });
+
+  test('a record written before newer fields existed restores them empty, and they work', async () => {
+    const storage = createMemoryPersistStorage({
+      'root/user': JSON.stringify({ showTutorial: false, email: 'a@b.dk', savedVouchers: null }),
+      'root/entities': JSON.stringify({ cacheUntil: 5 }),
+    });
+    const store = await start(storage);
+    const { user, entities } = store.getState();
+    expect(user).toEqual({ ...initialState.user, showTutorial: false, email: 'a@b.dk' });
+    expect(entities).toEqual({ ...initialState.entities, cacheUntil: 5 });
+
+    store.dispatch(userAddNotifiedArea('orvane'));
+    store.dispatch(setSavedVoucher('SOMMER'));
+    expect(store.getState().user.notifiedAreas.orvane).toHaveLength(1);
+    expect(store.getState().user.savedVouchers).toEqual(['SOMMER']);
+  });
+
+  test.each<[string, (storage: Storage) => void]>([
+    ['nothing was ever saved', () => {}],
+    ['the storage cannot be read', (storage) => storage.failReads(true)],
+    [
+      'every record is damaged',
+      (storage) => {
+        storage.records.set('root/user', '{"tickets": [');
+        storage.records.set('root/entities', 'not json');
+      },
+    ],
+    [
+      'the records are JSON but not slices',
+      (storage) => {
+        storage.records.set('root/user', '[1, 2]');
+        storage.records.set('root/entities', 'null');
+      },
+    ],
+  ])('when %s, the store starts from the initial state', async (_name, damage) => {
+    const storage = createMemoryPersistStorage();
+    damage(storage);
+    const store = await start(storage);
+    const { entities, user, location } = store.getState();
+    expect({ entities, user, location }).toEqual(initialState);
+    await store.persistor.flush();
+  });
+
+  test('a restart and a position fix write nothing; user changes are gathered into one write', async () => {
+    const storage = createMemoryPersistStorage();
+    await runAndSave(storage, (running) => {
+      running.dispatch(fetchEntitiesAction({ da: daContent }));
+      running.dispatch(userSaveEmail('a@b.dk'));
+    });
+    storage.writes.length = 0;
+    const store = await start(storage);
+    await store.persistor.flush();
+    expect(storage.writes).toEqual([]);
+
+    store.dispatch(setLocation({ uuid: 'fix' }));
+    await wait(WRITE_THROTTLE_MS * 2);
+    expect(storage.writes).toEqual([]);
+
+    store.dispatch(userSaveEmail('b@c.dk'));
+    store.dispatch(setSavedVoucher('SOMMER'));
+    store.dispatch(setSavedVoucher('VINTER'));
+    await Promise.resolve();
+    expect(storage.writes).toEqual([]);
+    await wait(WRITE_THROTTLE_MS * 2);
+    expect(storage.writes).toEqual(['root/user']);
+  });
+
+  test('a failed write is not lost: the next save takes it along', async () => {
+    const storage = createMemoryPersistStorage();
+    const store = await runAndSave(storage, () => {});
+    storage.failWrites(true);
+    store.dispatch(userSaveEmail('a@b.dk'));
+    await store.persistor.flush();
+    expect(warn).toHaveBeenCalledWith('The app state could not be saved', 'cannot write root/user');
+
+    // The next save is caused by another slice: the user record must still go along.
+    storage.failWrites(false);
+    store.dispatch(fetchEntitiesAction({ da: daContent }));
+    await store.persistor.flush();
+    expect(JSON.parse(storage.records.get('root/user')!)).toMatchObject({ email: 'a@b.dk' });
+  });
+
+  test('purging removes the saved records and resets the state', async () => {
+    const storage = createMemoryPersistStorage();
+    const store = await runAndSave(storage, (running) => {
+      running.dispatch({ type: 'USER_GET_TICKET_BY_ID', payload: [ticket] });
+    });
+    await store.persistor.purge();
+    expect(storage.records.size).toBe(0);
+    expect(store.getState().user).toEqual(initialState.user);
+  });
+});
