@@ -1,14 +1,59 @@
-import { StyleSheet, Text, View } from 'react-native';
+/**
+ * The root UI: hands the store to every screen, holds them back until the persisted state is
+ * restored and the fonts are loaded, then shows the start-up container.
+ */
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PersistGate } from 'redux-persist/integration/react';
 
-/** Placeholder root until the start-up sequence lands. */
-export default function Root() {
+import {
+  AlertHost,
+  navigate,
+  RootErrorBoundary,
+  SimulatorPanel,
+} from '@/modules/app/pendingModules';
+import { LoadingView } from '@/modules/components';
+import { useAppFonts } from '@/modules/platform/fonts';
+import { persistor, store } from '@/modules/store';
+
+import { StartupContainer } from './StartupContainer';
+
+/** After a crash below the boundary, the user is taken back to the front page. */
+function returnToFrontPage(): void {
+  // Does nothing while the navigator is not mounted; it then starts on the front page anyway.
+  navigate('HomeScreen');
+}
+
+function RootContent() {
+  const fontsLoaded = useAppFonts();
   return (
-    <View style={styles.box} testID="app-root">
-      <Text accessibilityRole="header">Ostrel</Text>
-    </View>
+    <PersistGate loading={<LoadingView />} persistor={persistor}>
+      {fontsLoaded ? (
+        <RootErrorBoundary onReset={returnToFrontPage}>
+          <StartupContainer showLocationLog={false} />
+        </RootErrorBoundary>
+      ) : (
+        <LoadingView />
+      )}
+    </PersistGate>
+  );
+}
+
+export function Root() {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <View style={styles.root} testID="app-root">
+          <RootContent />
+          <AlertHost />
+          <SimulatorPanel />
+        </View>
+      </SafeAreaProvider>
+    </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  root: { flex: 1 },
 });

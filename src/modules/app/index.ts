@@ -1,1 +1,2 @@
+/** Process entry. */
 export { startApp } from './startApp';

@@ -1,11 +1,31 @@
-/** Process entry: registers the root UI with the platform. */
+/**
+ * Process entry: everything the process needs before any screen exists, in a fixed order,
+ * then the root UI's registration. The two background handlers may run without any UI.
+ */
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import Root from './Root';
+import { registerTheme } from '@/modules/app/theme';
+import { settings } from '@/modules/content/config';
+import {
+  backgroundLocation,
+  backgroundLocationEventHandler,
+  backgroundPushHandler,
+  initCrashReports,
+  pushMessaging,
+} from '@/modules/app/pendingModules';
+// Importing the store creates it and starts restoring the persisted state.
+import '@/modules/store';
+
+import { Root } from './Root';
 
 export function startApp(): void {
-  // The platform knows the app by this component name; Expo's own entry name is kept too.
+  registerTheme();
+  initCrashReports(settings.SENTRY_DSN);
+  pushMessaging.setBackgroundMessageHandler(backgroundPushHandler);
+  backgroundLocation.registerHeadlessHandler(backgroundLocationEventHandler);
+  // The platform knows the app by this component name; Expo's own entry (web, Expo's native
+  // host) is registered too.
   AppRegistry.registerComponent('ostrelapp', () => Root);
   registerRootComponent(Root);
 }

@@ -1,0 +1,46 @@
+/** Asks the user to let the app use the current location; the button is the only way on. */
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/modules/app/localization';
+import { makeStyles, theme } from '@/modules/app/theme';
+import { Heading1Text, Paragraph, StandardButton } from '@/modules/components';
+
+type Props = {
+  /** Requests the location permission; supplied by the start-up container. */
+  onRequest: () => void;
+};
+
+export function LocationRequestScreen({ onRequest }: Props) {
+  const styles = useStyles();
+  return (
+    <LinearGradient
+      colors={[theme.colorYellowGradientStart, theme.colorYellowGradientStop]}
+      style={StyleSheet.absoluteFill}
+      testID="location-request"
+    >
+      <View style={styles.content}>
+        <Heading1Text textAlign="center">{t('location')}</Heading1Text>
+        <Paragraph textAlign="center">{t('location_request_text')}</Paragraph>
+        <StandardButton
+          title={t('ok')}
+          onPress={onRequest}
+          style={styles.button}
+          textStyle={styles.buttonText}
+          testID="location-request-ok"
+        />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const useStyles = makeStyles((theme, groups) => ({
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: theme.spacingLarge,
+  },
+  button: { ...groups.button.box, marginTop: theme.spacingLarge },
+  buttonText: groups.button.text,
+}));

@@ -1,0 +1,142 @@
+/**
+ * The start-up container's steps and flags: permission checks, portrait lock, display locale,
+ * the content fetch, the analytics switch and the one-time background location set-up.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { setLocaleAsync } from '@/modules/app/localization';
+import {
+  captureError,
+  contentLanguage,
+  fetchEntities,
+  setupBackgroundLocation,
+  tracker,
+} from '@/modules/app/pendingModules';
+import {
+  checkAppTransparency,
+  checkLocationWhenInUse,
+  lockPortrait,
+  requestAppTransparency,
+  requestLocationWhenInUse,
+  type PermissionState,
+} from '@/modules/platform/permissions';
+import { useAppDispatch } from '@/modules/store';
+
+// Typed wide: where there is nothing to ask (the web) the answers are fixed at 'granted'.
+const checkTracking: () => Promise<PermissionState> = checkAppTransparency;
+const requestTracking: () => Promise<PermissionState> = requestAppTransparency;
+
+export type StartupFlags = {
+  /** The start-up steps (locale choice, fetch start) are not done yet. */
+  loading: boolean;
+  /** The location permission was found granted, or the user answered the request screen. */
+  locationSettled: boolean;
+  /** The location request screen is to be shown. */
+  locationRequestShown: boolean;
+  /** The app-tracking permission is granted; analytics collection follows it. */
+  trackingAllowed: boolean;
+};
+
+/** Runs the start-up steps once per mount and answers the flags plus the request screen's operation. */
+export function useStartupSequence(showTutorial: boolean): StartupFlags & {
+  requestLocation: () => void;
+} {
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(true);
+  const [locationSettled, setLocationSettled] = useState(false);
+  const [locationRequestShown, setLocationRequestShown] = useState(false);
+  const [trackingAllowed, setTrackingAllowed] = useState(false);
+  const mounted = useRef(false);
+  const backgroundSetUp = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Taken before the display locale is chosen: content follows the device locale all run.
+    const language = contentLanguage;
+
+    void (async () => {
+      try {
+        const location = await checkLocationWhenInUse();
+        if (!mounted.current) return;
+        setLocationSettled(location === 'granted');
+        setLocationRequestShown(location !== 'granted');
+      } catch (error) {
+        console.warn('Checking the location permission failed', error);
+      }
+      try {
+        const tracking = await checkTracking();
+        if (mounted.current) setTrackingAllowed(tracking === 'granted');
+      } catch (error) {
+        console.warn('Checking the tracking permission failed', error);
+      }
+    })();
+
+    void (async () => {
+      try {
+        await lockPortrait();
+      } catch (error) {
+        console.warn('Locking the screen to portrait failed', error);
+      }
+      try {
+        await setLocaleAsync();
+      } catch (error) {
+        // The texts stay in the device locale (English where it has no table); hanging on the
+        // loading view would be worse.
+        console.warn('Choosing the display locale failed', error);
+        captureError(error);
+      }
+      if (!mounted.current) return;
+      dispatch(fetchEntities(language));
+      setLoading(false);
+    })();
+
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (trackingAllowed) tracker.enable();
+    else tracker.disable();
+  }, [trackingAllowed]);
+
+  const ready = locationSettled && !loading && !showTutorial && !locationRequestShown;
+  useEffect(() => {
+    if (!ready || backgroundSetUp.current) return;
+    backgroundSetUp.current = true;
+
+    void (async () => {
+      try {
+        await setupBackgroundLocation();
+      } catch (error) {
+        console.warn('Setting up background location failed', error);
+      }
+    })();
+
+    void (async () => {
+      try {
+        if ((await checkTracking()) !== 'denied') return;
+        const answer = await requestTracking();
+        if (mounted.current) setTrackingAllowed(answer === 'granted');
+      } catch (error) {
+        console.warn('Asking for the tracking permission failed', error);
+      }
+    })();
+  }, [ready]);
+
+  const requestLocation = useCallback(() => {
+    void (async () => {
+      try {
+        await requestLocationWhenInUse();
+      } catch (error) {
+        console.warn('Requesting the location permission failed', error);
+      }
+      // Whatever the answer, the question is settled; background location copes with a refusal.
+      if (!mounted.current) return;
+      setLocationRequestShown(false);
+      setLocationSettled(true);
+    })();
+  }, []);
+
+  return { loading, locationSettled, locationRequestShown, trackingAllowed, requestLocation };
+}

@@ -1,0 +1,30 @@
+/** Last slide: a closing word and the brand mark. */
+import { Text, View } from 'react-native';
+
+import { t } from '@/modules/app/localization';
+import { makeStyles, theme } from '@/modules/app/theme';
+import { BrandMark } from '@/modules/app/pendingModules';
+
+import type { SlideProps } from './slides';
+import { useTutorialStyles } from './tutorialStyles';
+
+export function SlideExploreEnjoy({ locale }: SlideProps) {
+  const styles = useTutorialStyles();
+  const own = useStyles();
+  return (
+    <View style={[styles.slide, styles.centred]}>
+      <Text style={styles.largeHeading} accessibilityRole="header">
+        {t('tutorial_slide_enjoy_header')}
+      </Text>
+      <Text style={styles.heading}>{t('tutorial_slide_enjoy_paragraph_1')}</Text>
+      <Text style={styles.heading}>{t('tutorial_slide_enjoy_paragraph_2')}</Text>
+      <View style={own.mark}>
+        <BrandMark locale={locale} size={8 * theme.rem} />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  mark: { alignSelf: 'center', marginTop: theme.spacingLarge },
+}));

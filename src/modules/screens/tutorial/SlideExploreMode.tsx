@@ -1,0 +1,18 @@
+/** Third slide: what explore mode does. */
+import { Text, View } from 'react-native';
+
+import { t } from '@/modules/app/localization';
+
+import { useTutorialStyles } from './tutorialStyles';
+
+export function SlideExploreMode() {
+  const styles = useTutorialStyles();
+  return (
+    <View style={[styles.slide, styles.centred]}>
+      <Text style={styles.largeHeading} accessibilityRole="header">
+        {t('tutorial_slide_explore_header')}
+      </Text>
+      <Text style={styles.heading}>{t('tutorial_slide_explore_paragraph_1')}</Text>
+    </View>
+  );
+}

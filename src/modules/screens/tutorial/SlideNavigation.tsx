@@ -1,0 +1,47 @@
+/** Second slide: the five main tabs, each icon beside what the tab offers. */
+import { ScrollView, Text, View } from 'react-native';
+
+import { t } from '@/modules/app/localization';
+import { makeStyles, theme } from '@/modules/app/theme';
+import { Icon } from '@/modules/app/pendingModules';
+
+import { useTutorialStyles } from './tutorialStyles';
+
+const rows = [
+  { icon: 'Page', red: true, text: 'tutorial_slide_navigation_icon_1' },
+  { icon: 'Route', red: false, text: 'tutorial_slide_navigation_icon_2' },
+  { icon: 'MapMarker', red: false, text: 'tutorial_slide_navigation_icon_3' },
+  { icon: 'Building', red: false, text: 'tutorial_slide_navigation_icon_4' },
+  { icon: 'Ticket', red: false, text: 'tutorial_slide_navigation_icon_5' },
+] as const;
+
+export function SlideNavigation() {
+  const styles = useTutorialStyles();
+  const own = useStyles();
+  const iconSize = 3.125 * theme.rem;
+  return (
+    <ScrollView style={styles.slide} contentContainerStyle={own.content}>
+      <Text style={styles.largeHeading} accessibilityRole="header">
+        {t('tutorial_slide_navigation_header')}
+      </Text>
+      {rows.map((row) => (
+        <View key={row.icon} style={own.row}>
+          <Icon
+            name={row.icon}
+            width={iconSize}
+            height={iconSize}
+            viewBox="0 -20 35 80"
+            color={row.red ? theme.colorHighlight : theme.colorDark}
+          />
+          <Text style={[styles.smallParagraph, own.rowText]}>{t(row.text)}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  content: { paddingVertical: theme.spacingLarge },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacingNormal },
+  rowText: { marginLeft: theme.spacingNormal },
+}));

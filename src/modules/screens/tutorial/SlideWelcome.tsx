@@ -1,0 +1,24 @@
+/** First slide: the brand mark and the app's promise. */
+import { Text, View } from 'react-native';
+
+import { t } from '@/modules/app/localization';
+import { theme } from '@/modules/app/theme';
+import { BrandMark } from '@/modules/app/pendingModules';
+
+import { useTutorialStyles } from './tutorialStyles';
+import type { SlideProps } from './slides';
+
+export function SlideWelcome({ locale }: SlideProps) {
+  const styles = useTutorialStyles();
+  return (
+    <View style={[styles.slide, styles.centred]}>
+      <BrandMark locale={locale} size={15 * theme.rem} />
+      <Text style={[styles.heading, styles.centredText]} accessibilityRole="header">
+        {t('tutorial_slide_welcome_header_1')}
+      </Text>
+      <Text style={[styles.heading, styles.centredText]}>
+        {t('tutorial_slide_welcome_header_2')}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,100 @@
+/** The tutorial's dots, one per slide, and its circular next and done buttons. */
+import { Pressable, View } from 'react-native';
+
+import { t } from '@/modules/app/localization';
+import { makeStyles, theme } from '@/modules/app/theme';
+import { Icon } from '@/modules/app/pendingModules';
+
+type Props = {
+  count: number;
+  current: number;
+  onNext: () => void;
+  onDone: () => void;
+  bottomInset: number;
+};
+
+export function TutorialControls({ count, current, onNext, onDone, bottomInset }: Props) {
+  const styles = useStyles();
+  const last = current === count - 1;
+  return (
+    <View style={[styles.bar, { paddingBottom: bottomInset + theme.spacingLarge }]}>
+      <View style={styles.dots}>
+        {Array.from({ length: count }, (_, index) => (
+          <View
+            key={index}
+            style={[styles.dot, index === current && styles.currentDot]}
+            testID={index === current ? 'tutorial-dot-current' : undefined}
+          />
+        ))}
+      </View>
+      {last ? (
+        <Pressable
+          onPress={onDone}
+          style={[styles.button, styles.doneButton]}
+          accessibilityRole="button"
+          accessibilityLabel={t('done')}
+          testID="tutorial-done"
+        >
+          <View style={styles.checkMark}>
+            <Icon
+              name="CheckMark"
+              width={2.5 * theme.rem}
+              height={2.5 * theme.rem}
+              viewBox="0 0 48 48"
+              color="white"
+            />
+          </View>
+        </Pressable>
+      ) : (
+        <Pressable
+          onPress={onNext}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={t('next')}
+          testID="tutorial-next"
+        >
+          <Icon
+            name="ForwardArrow"
+            width={20}
+            height={20}
+            viewBox="0 0 1000 1000"
+            color={theme.colorHighlight}
+          />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) => {
+  const dot = 0.9375 * theme.rem;
+  const button = 2.5 * theme.rem;
+  return {
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: theme.spacingLarge,
+      paddingTop: theme.spacingNormal,
+    },
+    dots: { flexDirection: 'row' },
+    dot: {
+      width: dot,
+      height: dot,
+      borderRadius: dot / 2,
+      marginRight: dot / 2,
+      backgroundColor: theme.colorInputBackground,
+    },
+    currentDot: { backgroundColor: theme.colorHighlightBrighten },
+    button: {
+      width: button,
+      height: button,
+      borderRadius: button / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colorInputBackground,
+    },
+    doneButton: { backgroundColor: theme.colorHighlightBrighten },
+    checkMark: { transform: [{ scale: 0.7 }] },
+  };
+});

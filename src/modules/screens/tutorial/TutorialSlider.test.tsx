@@ -1,0 +1,103 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppStore } from '@/modules/store';
+
+import { TutorialSlider } from './TutorialSlider';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function show(locale?: string) {
+  const onDone = jest.fn();
+  const store = createAppStore({ preloadedState: { user: { locale } } });
+  await render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TutorialSlider onDone={onDone} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return onDone;
+}
+
+const headings = [
+  'Hidden modern gems, new icons, and vibrant neighborhoods.',
+  'Explore The Architecture City',
+  'Explore Mode',
+  'Enjoy the City!',
+];
+
+test('the four slides come in order, each with its texts', async () => {
+  await show();
+  const all = { includeHiddenElements: true };
+  const slides = screen.getAllByTestId(/^Slide/, all).map((slide) => slide.props.testID);
+  expect(slides).toEqual([
+    'SlideWelcome',
+    'SlideNavigation',
+    'SlideExploreMode',
+    'SlideExploreEnjoy',
+  ]);
+
+  const slide = (key: string) => within(screen.getByTestId(key, all));
+  expect(slide('SlideWelcome').getByText(headings[0], all)).toBeOnTheScreen();
+  const navigation = slide('SlideNavigation');
+  expect(navigation.getByText('Explore The Architecture City', all)).toBeOnTheScreen();
+  expect(
+    navigation.getByText(
+      'Under My Ostrel you can add and use your tickets and Ostrel membership.',
+      all,
+    ),
+  ).toBeOnTheScreen();
+  expect(slide('SlideExploreMode').getByText('Explore Mode', all)).toBeOnTheScreen();
+  expect(
+    slide('SlideExploreEnjoy').getByText(
+      'And we are constantly improving features and interfaces.',
+      all,
+    ),
+  ).toBeOnTheScreen();
+});
+
+test('Next moves one slide on until the last, where Done finishes', async () => {
+  const onDone = await show();
+  for (const [index, heading] of headings.entries()) {
+    expect(screen.getByText(heading)).toBeVisible();
+    for (const other of headings.filter((_, i) => i !== index)) {
+      expect(screen.getByText(other, { includeHiddenElements: true })).not.toBeVisible();
+    }
+    if (index < headings.length - 1) {
+      expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    }
+  }
+  expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  expect(onDone).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  expect(onDone).toHaveBeenCalledTimes(1);
+});
+
+test('swiping pages the slides both ways', async () => {
+  await show();
+  const { width } = Dimensions.get('window');
+  const list = screen.getByTestId('tutorial-pages');
+  const swipeTo = (page: number) =>
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: page * width, y: 0 },
+        contentSize: { width: width * 4, height: 800 },
+        layoutMeasurement: { width, height: 800 },
+      },
+    });
+
+  await swipeTo(3);
+  expect(screen.getByText('Enjoy the City!')).toBeVisible();
+  expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();
+
+  await swipeTo(1);
+  expect(screen.getByText('Explore The Architecture City')).toBeVisible();
+  expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+});

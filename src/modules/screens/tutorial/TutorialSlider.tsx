@@ -1,0 +1,95 @@
+/**
+ * The first-start introduction: four full-width slides paged by swiping or by the next button,
+ * a row of dots, and a done button on the last slide.
+ */
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { makeStyles } from '@/modules/app/theme';
+import { useAppSelector } from '@/modules/store';
+
+import { tutorialSlides, type TutorialSlide } from './slides';
+import { TutorialControls } from './TutorialControls';
+
+type Props = {
+  /** What to do when the user finishes the tutorial. */
+  onDone: () => void;
+};
+
+export function TutorialSlider({ onDone }: Props) {
+  const styles = useStyles();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const locale = useAppSelector((state) => state.user.locale);
+  const list = useRef<FlatList<TutorialSlide>>(null);
+  const [current, setCurrent] = useState(0);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const index = Math.round(event.nativeEvent.contentOffset.x / width);
+      setCurrent(Math.min(Math.max(index, 0), tutorialSlides.length - 1));
+    },
+    [width],
+  );
+
+  const next = useCallback(() => {
+    const index = Math.min(current + 1, tutorialSlides.length - 1);
+    setCurrent(index);
+    list.current?.scrollToIndex({ index, animated: true });
+  }, [current]);
+
+  const renderItem: ListRenderItem<TutorialSlide> = ({ item, index }) => {
+    const hidden = index !== current;
+    return (
+      <View
+        style={{ width }}
+        testID={item.key}
+        // Only the slide on screen is read out; the others sit beside it, off screen.
+        accessibilityElementsHidden={hidden}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      >
+        <item.Slide locale={locale} />
+      </View>
+    );
+  };
+
+  return (
+    <View style={[styles.container, { paddingTop: insets.top }]} testID="tutorial">
+      <FlatList
+        ref={list}
+        testID="tutorial-pages"
+        data={tutorialSlides}
+        keyExtractor={(slide) => slide.key}
+        renderItem={renderItem}
+        extraData={current}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      />
+      <TutorialControls
+        count={tutorialSlides.length}
+        current={current}
+        onNext={next}
+        onDone={onDone}
+        bottomInset={insets.bottom}
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  container: { flex: 1, backgroundColor: theme.colorBase },
+}));

@@ -1,0 +1,2 @@
+/** The first-start tutorial, also shown again from the user's own page. */
+export { TutorialSlider } from './TutorialSlider';
