@@ -1,0 +1,16 @@
+/** Reads one JSON value that the app saved in the device's key-value store. */
+import { keyValueStore, type KeyValueStore } from '@/modules/platform/keyValueStore';
+
+/** The parsed value, or nothing when the key is absent or the value cannot be read. */
+export async function getStorage(
+  key: string,
+  store: Pick<KeyValueStore, 'getItem'> = keyValueStore,
+): Promise<unknown> {
+  try {
+    const text = await store.getItem(key);
+    return text === null || text === undefined ? undefined : JSON.parse(text);
+  } catch (error) {
+    console.warn(error instanceof Error ? error.message : String(error));
+    return undefined;
+  }
+}

@@ -1,0 +1,19 @@
+/** Content from the organisation's content service: fetching, selecting, and reading records. */
+export { getAudioUrl } from './audioUrl';
+export { exclude, getArchitects, getCategories, getCountryAndCity } from './caseFields';
+export { closest } from './closest';
+export type { ClosestPosition } from './closest';
+export { contentLanguage } from './contentLanguage';
+export { selectContentList, useContentList } from './contentSelection';
+export type { ContentListOptions } from './contentSelection';
+export { fetchEntities, languageCode } from './fetchEntities';
+export { getAllEntities } from './getAllEntities';
+export type { ContentFetchOptions, ServiceAnswers } from './getAllEntities';
+export { getStorage } from './getStorage';
+export { ContentShapeError, groupContent, removeExcluded } from './groupContent';
+export { getStyleUrl } from './imageStyles';
+export type { ImageStyle } from './imageStyles';
+export { DEFAULT_DATA_SELECTOR, queryTypes } from './queryTypes';
+export { getVideoSource } from './videoSource';
+export type { VideoSource } from './videoSource';
+export type * from './types';
