@@ -1,0 +1,58 @@
+/** Answers as plain values, so that faults can delay, replace or cut them before they are sent. */
+import type { IncomingMessage } from 'node:http';
+
+export type Reply = {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+};
+
+export function jsonReply(status: number, value: unknown): Reply {
+  return {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+    body: Buffer.from(JSON.stringify(value), 'utf8'),
+  };
+}
+
+/** For bodies already serialised (the large content lists). */
+export function serialisedJsonReply(status: number, body: Buffer): Reply {
+  return {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+    body,
+  };
+}
+
+export function htmlReply(status: number, html: string): Reply {
+  return {
+    status,
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+    body: Buffer.from(html, 'utf8'),
+  };
+}
+
+export function fileReply(body: Buffer, contentType: string, cache = 'no-cache'): Reply {
+  return { status: 200, headers: { 'Content-Type': contentType, 'Cache-Control': cache }, body };
+}
+
+export class BodyTooLargeError extends Error {}
+
+/** The request body as text, refused when it grows beyond `limit` bytes. */
+export function readBody(req: IncomingMessage, limit: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new BodyTooLargeError(`Body larger than ${limit} bytes`));
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
