@@ -3,3 +3,6 @@
 jest.mock('@/modules/platform/deviceLocale', () =>
   jest.requireActual('@/modules/platform/deviceLocale/testing'),
 );
+jest.mock('@/modules/platform/analytics', () =>
+  jest.requireActual('@/modules/platform/analytics/testing'),
+);

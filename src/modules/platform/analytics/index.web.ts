@@ -1,0 +1,13 @@
+/** Analytics in the browser. */
+import { createPostHogAnalytics } from './postHogAnalytics';
+import type { AnalyticsService, AnalyticsSettings } from './types';
+
+export type { AnalyticsParams, AnalyticsService, AnalyticsSettings } from './types';
+
+export function createAnalyticsService(settings: AnalyticsSettings): AnalyticsService {
+  // A browser tab has no app lifecycle to report, and keeps no device identity between visits.
+  return createPostHogAnalytics(settings, {
+    captureAppLifecycleEvents: false,
+    persistence: 'memory',
+  });
+}
