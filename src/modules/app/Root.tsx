@@ -7,13 +7,9 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import {
-  AlertHost,
-  navigate,
-  RootErrorBoundary,
-  SimulatorPanel,
-} from '@/modules/app/pendingModules';
+import { navigate, RootErrorBoundary, SimulatorPanel } from '@/modules/app/pendingModules';
 import { LoadingView } from '@/modules/components';
+import { AlertHost } from '@/modules/platform/alert';
 import { useAppFonts } from '@/modules/platform/fonts';
 import { persistor, store } from '@/modules/store';
 

@@ -5,8 +5,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { getAppromixateLanguage } from '@/modules/app/localization';
-
 export const tracker = { enable: () => undefined, disable: () => undefined };
 export const initCrashReports = (_dsn: string) => undefined;
 export const captureError = (error: unknown) => console.warn(error);
@@ -15,9 +13,6 @@ export const backgroundLocation = { registerHeadlessHandler: (_handler: unknown)
 export const backgroundPushHandler = async () => undefined;
 export const backgroundLocationEventHandler = async () => undefined;
 export const setupBackgroundLocation = async () => undefined;
-export const contentLanguage = getAppromixateLanguage();
-// The content fetch: until it lands, start-up dispatches a thunk that does nothing.
-export const fetchEntities = (_language: string) => () => undefined;
 export const navigate = (_name: string) => undefined;
 
 export function RootErrorBoundary({ children }: { children: ReactNode; onReset: () => void }) {
@@ -26,21 +21,6 @@ export function RootErrorBoundary({ children }: { children: ReactNode; onReset: 
 export function AppNavigator() {
   return <View style={{ flex: 1 }} />;
 }
-export function AlertHost() {
-  return null;
-}
 export function SimulatorPanel() {
-  return null;
-}
-export function Icon(_props: {
-  name: string;
-  width: number;
-  height: number;
-  color?: string;
-  viewBox?: string;
-}) {
-  return null;
-}
-export function BrandMark(_props: { locale: string | undefined; size: number }) {
   return null;
 }

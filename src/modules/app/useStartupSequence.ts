@@ -5,13 +5,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { setLocaleAsync } from '@/modules/app/localization';
-import {
-  captureError,
-  contentLanguage,
-  fetchEntities,
-  setupBackgroundLocation,
-  tracker,
-} from '@/modules/app/pendingModules';
+import { contentLanguage, fetchEntities } from '@/modules/content';
+import { captureError, setupBackgroundLocation, tracker } from '@/modules/app/pendingModules';
 import {
   checkAppTransparency,
   checkLocationWhenInUse,

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { t } from '@/modules/app/localization';
 import { makeStyles, theme } from '@/modules/app/theme';
-import { BrandMark } from '@/modules/app/pendingModules';
+import { BrandMark } from '@/modules/assets';
 
 import type { SlideProps } from './slides';
 import { useTutorialStyles } from './tutorialStyles';

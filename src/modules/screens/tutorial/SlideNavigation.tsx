@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { t } from '@/modules/app/localization';
 import { makeStyles, theme } from '@/modules/app/theme';
-import { Icon } from '@/modules/app/pendingModules';
+import { Icon } from '@/modules/assets';
 
 import { useTutorialStyles } from './tutorialStyles';
 

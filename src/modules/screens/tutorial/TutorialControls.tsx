@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { t } from '@/modules/app/localization';
 import { makeStyles, theme } from '@/modules/app/theme';
-import { Icon } from '@/modules/app/pendingModules';
+import { Icon } from '@/modules/assets';
 
 type Props = {
   count: number;
@@ -42,6 +42,7 @@ export function TutorialControls({ count, current, onNext, onDone, bottomInset }
               height={2.5 * theme.rem}
               viewBox="0 0 48 48"
               color="white"
+              strokeWidth={2}
             />
           </View>
         </Pressable>

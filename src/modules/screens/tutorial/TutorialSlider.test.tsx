@@ -80,24 +80,54 @@ test('Next moves one slide on until the last, where Done finishes', async () => 
   expect(onDone).toHaveBeenCalledTimes(1);
 });
 
+function scrollTo(x: number) {
+  const { width } = Dimensions.get('window');
+  return fireEvent.scroll(screen.getByTestId('tutorial-pages'), {
+    nativeEvent: {
+      contentOffset: { x: x * width, y: 0 },
+      contentSize: { width: width * 4, height: 800 },
+      layoutMeasurement: { width, height: 800 },
+    },
+  });
+}
+
 test('swiping pages the slides both ways', async () => {
   await show();
-  const { width } = Dimensions.get('window');
-  const list = screen.getByTestId('tutorial-pages');
-  const swipeTo = (page: number) =>
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: page * width, y: 0 },
-        contentSize: { width: width * 4, height: 800 },
-        layoutMeasurement: { width, height: 800 },
-      },
-    });
-
-  await swipeTo(3);
+  await scrollTo(3);
   expect(screen.getByText('Enjoy the City!')).toBeVisible();
   expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();
 
-  await swipeTo(1);
+  await scrollTo(1);
   expect(screen.getByText('Explore The Architecture City')).toBeVisible();
   expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
 });
+
+test('pages passed while the next button scrolls do not pull the tutorial back', async () => {
+  await show();
+  await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await scrollTo(0.4);
+  await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await scrollTo(1);
+  expect(screen.getByText('Explore Mode')).toBeVisible();
+
+  await scrollTo(2);
+  await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();
+});
+
+test.each([
+  ['en', 'en'],
+  ['da', 'da'],
+  [undefined, 'da'],
+])(
+  'the stored locale %s shows the brand mark of language "%s" on the first and last slides',
+  async (locale, mark) => {
+    await show(locale);
+    const all = { includeHiddenElements: true };
+    for (const key of ['SlideWelcome', 'SlideExploreEnjoy']) {
+      expect(
+        within(screen.getByTestId(key, all)).getByTestId(`brand-mark-${mark}`, all),
+      ).toBeOnTheScreen();
+    }
+  },
+);

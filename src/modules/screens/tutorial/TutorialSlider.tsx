@@ -32,17 +32,28 @@ export function TutorialSlider({ onDone }: Props) {
   const list = useRef<FlatList<TutorialSlide>>(null);
   const [current, setCurrent] = useState(0);
 
+  // While the next button's scroll animates, the pages it passes must not count as the
+  // current one: a quick second press would otherwise go back a page.
+  const programmatic = useRef<{ index: number; until: number } | null>(null);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
-      const index = Math.round(event.nativeEvent.contentOffset.x / width);
-      setCurrent(Math.min(Math.max(index, 0), tutorialSlides.length - 1));
+      const offset = event.nativeEvent.contentOffset.x;
+      const index = Math.min(Math.max(Math.round(offset / width), 0), tutorialSlides.length - 1);
+      const target = programmatic.current;
+      if (target && Date.now() < target.until) {
+        if (index !== target.index || Math.abs(offset - index * width) > 1) return;
+      }
+      programmatic.current = null;
+      setCurrent(index);
     },
     [width],
   );
 
   const next = useCallback(() => {
     const index = Math.min(current + 1, tutorialSlides.length - 1);
+    programmatic.current = { index, until: Date.now() + 1000 };
     setCurrent(index);
     list.current?.scrollToIndex({ index, animated: true });
   }, [current]);
