@@ -3,6 +3,7 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import './src/test/mocks/store';
 import './src/test/mocks/shell';
 import './src/test/mocks/platform';
+import './src/test/mocks/navigation';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

@@ -34,25 +34,20 @@ export function findRoutePath(
   return undefined;
 }
 
-type NestedParams = { screen: string; params?: object; pop: true };
-
 /**
- * Navigates to a route of any navigator. A route already on its stack is returned to with
- * the new parameters, closing the screens above it; the navigators on the way open as needed.
- * Does nothing before the navigator is ready or for a name no navigator has.
+ * Navigates to a route of any navigator, opening the navigators on the way. A route already
+ * on its stack is returned to with the new parameters, closing the screens above it. Does
+ * nothing before the navigator is ready or for a name that no navigator has.
  */
 export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
   const path = findRoutePath(name, navigationRef.getRootState() as NavigationState | undefined);
   if (!path) return;
+  // `initial: false` keeps a navigator that opens for this its own first screen beneath.
   let nested: object | undefined = params;
   for (let i = path.length - 1; i > 0; i--) {
-    nested = { screen: path[i], params: nested, pop: true } satisfies NestedParams;
+    nested = { screen: path[i], params: nested, initial: false };
   }
   // The typed overloads want a literal route name; the path was checked against the tree.
-  (navigationRef.navigate as (route: string, params?: object, options?: object) => void)(
-    path[0],
-    nested,
-    { pop: true },
-  );
+  (navigationRef.navigate as (route: string, params?: object) => void)(path[0], nested);
 }

@@ -4,7 +4,6 @@
  */
 import {
   CommonActions,
-  type EventArg,
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
@@ -67,7 +66,7 @@ export function tabPressListeners({
   route: Route<string>;
 }) {
   return {
-    tabPress: (event: EventArg<'tabPress', true>) => {
+    tabPress: (event: { preventDefault(): void }) => {
       event.preventDefault();
       tabBarOnPress({
         navigation,

@@ -51,7 +51,7 @@ export function findRecordByNid(
 
 /**
  * Opens `routes` (outer then inner) with the same parameters at every level; a route already
- * on its stack is returned to.
+ * on its stack is returned to, and a stack that opens for it keeps its first screen beneath.
  */
 export function navigateNested(
   navigator: LinkNavigator,
@@ -61,7 +61,7 @@ export function navigateNested(
   const [outer, ...inner] = routes;
   let nested: object = params;
   for (let i = inner.length - 1; i >= 0; i--) {
-    nested = { ...params, screen: inner[i], params: nested, pop: true };
+    nested = { ...params, screen: inner[i], params: nested, initial: false };
   }
   navigator.navigate(outer, nested);
 }

@@ -1,0 +1,15 @@
+/** The hidden admin mode, reached only through a link. */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { AdminStackParamList } from './routes';
+import { screens } from './screens';
+
+const Stack = createNativeStackNavigator<AdminStackParamList>();
+
+export function AdminStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="AdminScreen" component={screens.AdminScreen} />
+    </Stack.Navigator>
+  );
+}

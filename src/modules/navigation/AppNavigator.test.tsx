@@ -1,0 +1,324 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { Provider } from 'react-redux';
+
+import type { CaseEntity, GuideEntity } from '@/modules/content/types';
+import { dynamicLinks } from '@/modules/platform/dynamicLinks';
+import { platformLinks } from '@/modules/platform/links';
+import type { FakeLinkSource } from '@/modules/platform/links/testing';
+import { createAppStore } from '@/modules/store';
+
+import { AppNavigator } from './AppNavigator';
+import { tracker } from './pendingTracker';
+import { handleLink } from './linking/handleLink';
+import { recordWords, routeWords } from './linking/linkRoutes';
+import { findRoutePath, navigate, navigationRef } from './navigationRef';
+import { routeTree, type RouteTree } from './routes';
+
+const platform = platformLinks as unknown as FakeLinkSource;
+const dynamic = dynamicLinks as unknown as FakeLinkSource;
+
+const site = (nid: number, title: string): CaseEntity => ({
+  type: 'case',
+  id: `case-${nid}`,
+  data: { nid, title },
+});
+const case1234 = site(1234, 'The Round Tower');
+const case394 = site(394, 'Orvane');
+const parkCase500 = site(500, 'The Octopus');
+const guide77: GuideEntity = {
+  type: 'guide',
+  id: 'guide-77',
+  data: { nid: 77, title: 'Harbour walk' },
+};
+
+function renderApp() {
+  const store = createAppStore({
+    preloadedState: {
+      entities: {
+        items: {
+          da: {},
+          en: {
+            app: { case: [case1234, case394], guide: [guide77] },
+            orvane: { case: [parkCase500] },
+          },
+        },
+      },
+    },
+  });
+  return render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Route names from the root to the route in front, and that route's parameters. */
+function front(state: AnyState | undefined = rootState()) {
+  const names: string[] = [];
+  let params: Record<string, unknown> | undefined;
+  let level: AnyState | undefined = state;
+  while (level) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    names.push(route.name);
+    params = route.params as Record<string, unknown> | undefined;
+    level = route.state as AnyState | undefined;
+  }
+  return { names, params };
+}
+
+const rootState = () => navigationRef.getRootState() as NavigationState;
+const modes = () => rootState().routes.map((r) => r.name);
+
+/** The routes on the stack of a tab of a mode. */
+function tabStack(tab: string, mode = 'NormalMode'): string[] {
+  const modeRoute = rootState().routes.find((r) => r.name === mode);
+  const tabRoute = modeRoute?.state?.routes.find((r) => r.name === tab);
+  return tabRoute?.state?.routes.map((r) => r.name) ?? [];
+}
+
+const pressTab = (tab: string) => fireEvent.press(screen.getByTestId(`tab-${tab}`));
+const openSample = (record: { id: string | number }) =>
+  fireEvent.press(screen.getByTestId(`placeholder-open-${record.id}`));
+const go = (name: string, params?: object) => act(async () => navigate(name, params));
+const openLink = (url: string) => act(async () => handleLink({ url }));
+
+let screenViews: jest.SpyInstance;
+let userProperties: jest.SpyInstance;
+let events: jest.SpyInstance;
+
+beforeEach(() => {
+  platform.setInitialLink(null);
+  dynamic.setInitialLink(null);
+  screenViews = jest.spyOn(tracker, 'trackScreenView');
+  userProperties = jest.spyOn(tracker, 'setUserProperty');
+  events = jest.spyOn(tracker, 'trackLocaleEvent');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the app navigator', () => {
+  test('starts on the home tab, sends the start event and a screen view', async () => {
+    await renderApp();
+    expect(front().names).toEqual(['NormalMode', 'HomeScreen', 'HomeScreen']);
+    expect(events).toHaveBeenCalledWith('application', 'application', 'start app');
+    expect(screenViews).toHaveBeenCalledWith('HomeScreen');
+    expect(userProperties).toHaveBeenCalledWith('activeArea', null);
+  });
+
+  test('shows the five tabs labelled in upper case', async () => {
+    await renderApp();
+    for (const label of ['HOME', 'GUIDES', 'NEAREST', 'SITES', 'MY OSTREL']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+  });
+});
+
+describe('tab presses', () => {
+  test('pressing the active tab with a case open shows its first screen again', async () => {
+    await renderApp();
+    await pressTab('CaseIndex');
+    await openSample(case1234);
+    expect(screen.getByTestId('placeholder-Case')).toBeTruthy();
+    await pressTab('CaseIndex');
+    expect(front().names).toEqual(['NormalMode', 'CaseIndex', 'CaseIndex']);
+    expect(tabStack('CaseIndex')).toEqual(['CaseIndex']);
+  });
+
+  test('pressing a tab that shows only its first screen switches to it and leaves the rest', async () => {
+    await renderApp();
+    await pressTab('CaseIndex');
+    await openSample(case1234);
+    await pressTab('GuideIndex');
+    expect(front().names).toEqual(['NormalMode', 'GuideIndex', 'GuideIndex']);
+    expect(tabStack('CaseIndex')).toEqual(['CaseIndex', 'Case']);
+  });
+});
+
+describe('route tracking', () => {
+  test('opening the same case again with new parameters sends a second screen view', async () => {
+    await renderApp();
+    await go('Case', { doc: case1234 });
+    await go('Case', { doc: case1234 });
+    expect(screenViews.mock.calls.filter(([name]) => name === 'Case')).toHaveLength(2);
+    expect(events).toHaveBeenCalledWith('Case', 'Case', 'The Round Tower');
+    expect(tabStack('HomeScreen')).toEqual(['HomeScreen', 'Case']);
+  });
+
+  test('an area mode sets the active area, and back in the main tabs it is cleared', async () => {
+    await renderApp();
+    await go('OrvaneMode');
+    expect(front().names).toEqual(['OrvaneMode', 'Orvane', 'OrvaneScreen']);
+    expect(userProperties).toHaveBeenLastCalledWith('activeArea', 'orvane');
+    await go('NormalMode');
+    expect(userProperties).toHaveBeenLastCalledWith('activeArea', null);
+  });
+
+  test('leaving an area mode finds the main tabs as they were', async () => {
+    await renderApp();
+    await pressTab('CaseIndex');
+    await openSample(case1234);
+    await go('OrvaneMode');
+    await go('NormalMode');
+    expect(front().names).toEqual(['NormalMode', 'CaseIndex', 'Case']);
+    expect(front().params?.doc).toBe(case1234);
+    expect(modes()).toEqual(['NormalMode']);
+  });
+});
+
+describe('links', () => {
+  test.each([
+    ['ostrelapp://case/1234', ['NormalMode', 'CaseIndex', 'Case'], { nid: '1234', doc: case1234 }],
+    ['ostrelapp://case/999', ['NormalMode', 'CaseIndex', 'Case'], { nid: '999', doc: undefined }],
+    [
+      'https://ostrel.example/en/mobileapp/guide/77',
+      ['NormalMode', 'GuideIndex', 'Guide'],
+      { nid: '77', doc: guide77 },
+    ],
+    ['https://ostrel.example/en/mobileapp/guides', ['NormalMode', 'GuideIndex', 'GuideIndex'], {}],
+    ['ostrelapp://ticket/ABC123', ['NormalMode', 'MyOstrel', 'Ticket'], { ticketId: 'ABC123' }],
+    ['ostrelapp://config', ['AdminMode', 'AdminScreen'], {}],
+    ['ostrelapp://voucher', ['NormalMode', 'HomeScreen', 'WidgetVoucher'], {}],
+    [
+      'ostrelapp://orvane/case/500',
+      ['OrvaneMode', 'CaseIndex', 'Case'],
+      { nid: '500', doc: parkCase500, activeAreaId: 'orvane' },
+    ],
+    [
+      'ostrelapp://orvane/home',
+      ['OrvaneMode', 'Orvane', 'OrvaneScreen'],
+      { activeAreaId: 'orvane' },
+    ],
+    [
+      'ostrelapp://orvane/nothing',
+      ['OrvaneMode', 'Orvane', 'OrvaneScreen'],
+      { activeAreaId: 'orvane' },
+    ],
+    ['ostrelapp://spot/12', ['ZELVOMode', 'Spot'], { nid: '12', doc: undefined }],
+  ])('%s opens %j', async (url, names, params) => {
+    await renderApp();
+    await openLink(url);
+    expect(front().names).toEqual(names);
+    expect(front().params ?? {}).toMatchObject(params);
+    expect(events).toHaveBeenCalledWith('open_url', 'open_url', url);
+  });
+
+  test.each([
+    ['ostrelapp://orvane/case/500', 'OrvaneMode', 'CaseIndex', ['CaseIndex', 'Case']],
+    ['ostrelapp://case/1234', 'NormalMode', 'CaseIndex', ['CaseIndex', 'Case']],
+    ['ostrelapp://ticket/ABC123', 'NormalMode', 'MyOstrel', ['MyOstrel', 'Ticket']],
+  ])(
+    '%s opens on top of the tab’s first screen, so back leads there',
+    async (url, mode, tab, stack) => {
+      await renderApp();
+      await openLink(url);
+      expect(tabStack(tab, mode)).toEqual(stack);
+    },
+  );
+
+  test.each([
+    ['a venue link', 'ostrelapp://zelvo'],
+    ['an unknown word', 'ostrelapp://somewhere/else'],
+  ])('%s only returns to the main tabs', async (_, url) => {
+    await renderApp();
+    await pressTab('MyOstrel');
+    await openLink('ostrelapp://config');
+    await openLink(url);
+    expect(front().names).toEqual(['NormalMode', 'MyOstrel', 'MyOstrel']);
+    expect(modes()).toEqual(['NormalMode']);
+  });
+
+  test('a web link without the mobileapp segment is ignored and sends no event', async () => {
+    await renderApp();
+    await go('OrvaneMode');
+    events.mockClear();
+    await openLink('https://ostrel.example/en/guides');
+    expect(front().names).toEqual(['OrvaneMode', 'Orvane', 'OrvaneScreen']);
+    expect(events).not.toHaveBeenCalled();
+  });
+
+  test('the dynamic-link start link wins over the platform’s', async () => {
+    platform.setInitialLink('ostrelapp://guides');
+    dynamic.setInitialLink('ostrelapp://ticket/XYZ');
+    await renderApp();
+    await act(async () => undefined);
+    expect(front().names).toEqual(['NormalMode', 'MyOstrel', 'Ticket']);
+    expect(events.mock.calls.filter(([event]) => event === 'open_url')).toEqual([
+      ['open_url', 'open_url', 'ostrelapp://ticket/XYZ'],
+    ]);
+  });
+
+  test('a platform link on the dynamic-link domain is handled once, as the service resolves it', async () => {
+    await renderApp();
+    const resolved = 'https://go.ostrel.example/en/mobileapp/case/1234';
+    await act(async () => {
+      platform.emit(resolved);
+      dynamic.emit(resolved);
+    });
+    expect(front().names).toEqual(['NormalMode', 'CaseIndex', 'Case']);
+    expect(events.mock.calls.filter(([event]) => event === 'open_url')).toHaveLength(1);
+  });
+
+  test('an incoming platform link is followed, until the navigator goes away', async () => {
+    const { unmount } = await renderApp();
+    await act(async () => platform.emit('ostrelapp://closest'));
+    expect(front().names).toEqual(['NormalMode', 'ClosestMap', 'ClosestMap']);
+    await unmount();
+    expect(platform.listenerCount).toBe(0);
+  });
+});
+
+/** Whether every route on the way to the front exists where the tree says. */
+function isKnownPath(names: string[], tree: RouteTree = routeTree): boolean {
+  const [first, ...rest] = names;
+  if (first === undefined) return true;
+  if (!Object.hasOwn(tree, first)) return false;
+  const subtree = tree[first];
+  return subtree === null ? rest.length === 0 : isKnownPath(rest, subtree);
+}
+
+describe('any link text', () => {
+  const words = [
+    ...routeWords.keys(),
+    ...recordWords.keys(),
+    'orvane',
+    'zelvo',
+    'home',
+    '1234',
+    '500',
+    '394',
+    'constructor',
+    '__proto__',
+  ];
+  const linkish = fc
+    .tuple(
+      fc.constantFrom(
+        'ostrelapp://',
+        'OSTRELAPP://',
+        'https://ostrel.example/en/mobileapp/',
+        'http://x/mobileapp//',
+        'https://ostrel.example/en/',
+      ),
+      fc.array(fc.oneof(fc.constantFrom(...words), fc.string({ maxLength: 6 })), { maxLength: 4 }),
+      fc.constantFrom('', '/', '?q=1', '#top'),
+    )
+    .map(([start, parts, end]) => start + parts.join('/') + end);
+
+  test('never throws and never opens a route that does not exist', async () => {
+    await renderApp();
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.string(), linkish), async (url) => {
+        await openLink(url);
+        const { names } = front();
+        expect(isKnownPath(names)).toBe(true);
+        expect(findRoutePath(names[names.length - 1], rootState())).toBeDefined();
+      }),
+      { numRuns: 300 },
+    );
+  });
+});

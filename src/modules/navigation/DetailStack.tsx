@@ -1,0 +1,44 @@
+/**
+ * A tab's stack of detail screens: the tab's own first screen, then every record screen that
+ * lists and links open on top of it.
+ */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { detailRoutes, type DetailStackParamList, type FirstRouteName } from './routes';
+import { screens, type ScreenComponent } from './screens';
+import { returnToExistingRoute } from './stackRouter';
+
+const Stack = createNativeStackNavigator<DetailStackParamList>();
+
+/**
+ * Builds the stack navigator of one tab. With `areaId`, every route of the stack receives it
+ * as its `activeAreaId`, so screens inside an area's mode draw that area's content.
+ */
+export function createDetailStack(
+  firstScreen: ScreenComponent,
+  firstRouteName: FirstRouteName,
+  areaId?: string,
+) {
+  const initialParams = areaId ? { activeAreaId: areaId } : undefined;
+  function DetailStack() {
+    return (
+      <Stack.Navigator
+        initialRouteName={firstRouteName}
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={returnToExistingRoute}
+      >
+        <Stack.Screen name={firstRouteName} component={firstScreen} initialParams={initialParams} />
+        {detailRoutes.map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={screens[route]}
+            initialParams={initialParams}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  DetailStack.displayName = `DetailStack(${firstRouteName})`;
+  return DetailStack;
+}

@@ -1,0 +1,17 @@
+/** Navigation: the app navigator, route names, the screen header, route tracking and links. */
+export { AppNavigator } from './AppNavigator';
+export { createDetailStack } from './DetailStack';
+export { currentRoute, useCurrentRouteName } from './currentRoute';
+export { handleLink } from './linking/handleLink';
+export { parseLink, type LinkTarget } from './linking/parseLink';
+export { findRoutePath, navigate, navigationRef } from './navigationRef';
+export { tabBarOnPress } from './tabBarOnPress';
+export { useActiveAreaId } from './useActiveAreaId';
+export type {
+  DetailStackParamList,
+  MainTabParamList,
+  OrvaneTabParamList,
+  RootStackParamList,
+  ZelvoStackParamList,
+} from './routes';
+export { PlaceholderScreen } from '@/modules/screens/placeholders';

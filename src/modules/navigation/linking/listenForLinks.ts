@@ -1,0 +1,56 @@
+/**
+ * Where links come from: the link that started the app (the dynamic-link service's first,
+ * then the platform's), and every link that arrives while the app runs.
+ */
+import type { LinkSource } from '@/modules/platform/links/types';
+
+type Options = {
+  platform: LinkSource;
+  dynamic: LinkSource;
+  /** Platform links on this domain are short links the dynamic-link service resolves itself. */
+  dynamicLinkDomain: string;
+  handle(link: { url: string }): void;
+};
+
+function warn(error: unknown) {
+  console.warn('An error occurred', error);
+}
+
+/** Starts listening; the returned operation stops it. */
+export function listenForLinks({ platform, dynamic, dynamicLinkDomain, handle }: Options) {
+  let listening = true;
+  const deliver = (url: string | null | undefined) => {
+    if (!listening || typeof url !== 'string' || url === '') return;
+    try {
+      handle({ url });
+    } catch (error) {
+      warn(error);
+    }
+  };
+
+  void Promise.allSettled([dynamic.getInitialLink(), platform.getInitialLink()]).then(
+    ([dynamicStart, platformStart]) => {
+      for (const result of [dynamicStart, platformStart]) {
+        if (result.status === 'rejected') warn(result.reason);
+      }
+      const dynamicLink = dynamicStart.status === 'fulfilled' ? dynamicStart.value : null;
+      const platformLink = platformStart.status === 'fulfilled' ? platformStart.value : null;
+      deliver(dynamicLink || platformLink);
+    },
+  );
+
+  // An empty domain setting would otherwise match, and drop, every platform link.
+  const isDynamicLink = (url: string) =>
+    dynamicLinkDomain !== '' && url.includes(dynamicLinkDomain);
+  const subscriptions = [
+    platform.onLink((url) => {
+      if (!isDynamicLink(url)) deliver(url);
+    }),
+    dynamic.onLink(deliver),
+  ];
+
+  return function stop() {
+    listening = false;
+    for (const subscription of subscriptions) subscription.remove();
+  };
+}

@@ -1,0 +1,112 @@
+/** The park's own mode: five tabs on a dark bar, every route inside it marked as the park's. */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationProp, ParamListBase, Route } from '@react-navigation/native';
+
+import { t } from '@/modules/app/localization';
+import { Icon } from '@/modules/assets';
+import { useContentList } from '@/modules/content';
+import type { CaseEntity } from '@/modules/content/types';
+
+import { createDetailStack } from '../DetailStack';
+import { orvaneTabFirstRoutes, type OrvaneTabParamList, type OrvaneTabRoute } from '../routes';
+import { screens } from '../screens';
+import { tabPressListeners } from '../tabBarOnPress';
+
+import { ORVANE_AREA_ID, ORVANE_CASE_NID } from './orvaneArea';
+
+const Tabs = createBottomTabNavigator<OrvaneTabParamList>();
+
+type IconName = 'Page' | 'Route' | 'MapMarker' | 'Building' | 'Man';
+
+const tabs: Record<OrvaneTabRoute, { label: () => string; icon: IconName }> = {
+  Orvane: { label: () => t('orvane_tab_home'), icon: 'Page' },
+  GuideIndex: { label: () => t('tab_guides'), icon: 'Route' },
+  ClosestMap: { label: () => t('orvane_tab_closest'), icon: 'MapMarker' },
+  CaseIndex: { label: () => t('orvane_tab_sites'), icon: 'Building' },
+  // The park's name, not translated.
+  OrvaneCase: { label: () => 'ORVANE', icon: 'Man' },
+};
+
+const tabRoutes = Object.keys(orvaneTabFirstRoutes) as OrvaneTabRoute[];
+
+const firstScreens: Record<OrvaneTabRoute, (typeof screens)[keyof typeof screens]> = {
+  Orvane: screens.OrvaneScreen,
+  GuideIndex: screens.GuideIndex,
+  ClosestMap: screens.ClosestMap,
+  CaseIndex: screens.OrvaneCaseIndex,
+  OrvaneCase: screens.Case,
+};
+
+const stacks = Object.fromEntries(
+  tabRoutes.map((tab) => [
+    tab,
+    createDetailStack(firstScreens[tab], orvaneTabFirstRoutes[tab], ORVANE_AREA_ID),
+  ]),
+) as Record<OrvaneTabRoute, ReturnType<typeof createDetailStack>>;
+
+// Translated once, when the mode is first built.
+let labels: Record<OrvaneTabRoute, string> | undefined;
+function tabLabels(): Record<OrvaneTabRoute, string> {
+  labels ??= Object.fromEntries(
+    tabRoutes.map((tab) => [tab, tabs[tab].label().toUpperCase()]),
+  ) as Record<OrvaneTabRoute, string>;
+  return labels;
+}
+
+type TabListenerInput = { navigation: NavigationProp<ParamListBase>; route: Route<string> };
+
+export function OrvaneNavigator() {
+  const label = tabLabels();
+  const appCases = useContentList('case', { bucket: 'app' }) as CaseEntity[] | undefined;
+
+  // The last tab always shows the park's own site page, found in the general content.
+  const orvaneCaseListeners = ({ navigation }: TabListenerInput) => ({
+    tabPress: (event: { preventDefault(): void }) => {
+      event.preventDefault();
+      const doc = appCases?.find((record) => record.data?.nid === ORVANE_CASE_NID);
+      if (!doc) return;
+      navigation.navigate('OrvaneCase', {
+        screen: 'CaseScreen',
+        params: { activeAreaId: ORVANE_AREA_ID, doc },
+      });
+    },
+  });
+
+  return (
+    <Tabs.Navigator
+      initialRouteName="Orvane"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: '#00C489',
+        tabBarInactiveTintColor: 'white',
+        tabBarAllowFontScaling: false,
+        tabBarStyle: { height: 60, backgroundColor: '#282828' },
+      }}
+    >
+      {tabRoutes.map((tab) => (
+        <Tabs.Screen
+          key={tab}
+          name={tab}
+          component={stacks[tab]}
+          initialParams={{ activeAreaId: ORVANE_AREA_ID }}
+          listeners={
+            tab === 'OrvaneCase'
+              ? orvaneCaseListeners
+              : tab === 'Orvane'
+                ? undefined
+                : tabPressListeners
+          }
+          options={{
+            tabBarLabel: label[tab],
+            tabBarAccessibilityLabel: label[tab],
+            tabBarButtonTestID: `orvane-tab-${tab}`,
+            tabBarIcon: ({ color }) => (
+              <Icon name={tabs[tab].icon} width={50} height={50} color={color} />
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,26 @@
+/** The venue's audio tour: the tour screen, one spot's story and the list of all spots. */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { ZelvoStackParamList } from '../routes';
+import { screens } from '../screens';
+import { returnToExistingRoute } from '../stackRouter';
+
+const Stack = createNativeStackNavigator<ZelvoStackParamList>();
+
+export function ZelvoNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="ZELVOWelcome"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={returnToExistingRoute}
+    >
+      <Stack.Screen
+        name="ZELVOWelcome"
+        component={screens.ZELVOWelcome}
+        initialParams={{ area: 'zelvo' }}
+      />
+      <Stack.Screen name="Spot" component={screens.Spot} />
+      <Stack.Screen name="SpotList" component={screens.SpotList} />
+    </Stack.Navigator>
+  );
+}
