@@ -1,0 +1,158 @@
+/** @jest-environment node */
+import { get } from 'node:http';
+
+import { createServer } from '../../../server/createServer';
+import { DEMO_ADDRESSES } from '../../../server/data/tickets';
+
+import { TicketService, TicketServiceError } from './ticketService';
+
+const KEY = 'Ab3dEf6hIj9kLm2nOp5qRs8tUv1wXy4z';
+
+/** A GET over node:http: the test set-up replaces the global fetch with the app's native one. */
+const httpFetch = ((input: string | URL | Request) =>
+  new Promise((resolve, reject) => {
+    get(String(input), (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, text: async () => body } as Response),
+      );
+    }).on('error', reject);
+  })) as typeof fetch;
+
+let server: Awaited<ReturnType<typeof createServer>>;
+let service: TicketService;
+let calls: string[];
+
+beforeAll(async () => {
+  server = await createServer({ port: 0, apiKey: KEY });
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  calls = [];
+  service = new TicketService({
+    rootEndpoint: `${server.url}/dw/`,
+    apiKey: KEY,
+    fetch: (input) => {
+      calls.push(String(input));
+      return httpFetch(input);
+    },
+  });
+});
+
+describe('request addresses', () => {
+  test.each([
+    ['ticketdata.php', { barcode: '3100012001' }, '?api-key=KEY&barcode=3100012001'],
+    [
+      'annualpassmail.php',
+      { Holderemail: 'ida+test&co@ostrel.example' },
+      '?api-key=KEY&Holderemail=ida%2Btest%26co%40ostrel.example',
+    ],
+    ['ticketdataall.php', { orderemail: 'a b=c@x.dk' }, '?api-key=KEY&orderemail=a%20b%3Dc%40x.dk'],
+  ])('%s with %j', (path, parameters, query) => {
+    const local = new TicketService({ rootEndpoint: 'https://shop.example/dw/', apiKey: 'KEY' });
+    expect(local._parseUrl(path, parameters)).toBe(`https://shop.example/dw/${path}${query}`);
+  });
+});
+
+describe('against the ticket service', () => {
+  test('an address holding "+" and "&" reaches the service intact', async () => {
+    const reply = await service.getTicketsByEmail(DEMO_ADDRESSES.special);
+    expect(reply.Tickets?.map((ticket) => ticket.ticketholder_email)).toEqual([
+      DEMO_ADDRESSES.special,
+    ]);
+    const bought = await service.getTicketsBySeasonPass({
+      ticketholder_email: DEMO_ADDRESSES.special,
+    });
+    expect(bought.map((ticket) => ticket.barcode)).toEqual(['3200052001']);
+  });
+
+  test.each([
+    [DEMO_ADDRESSES.member, ['Passes', 'Tickets']],
+    [DEMO_ADDRESSES.renewed, ['Passes']],
+    [DEMO_ADDRESSES.ticketsOnly, ['Tickets']],
+    [DEMO_ADDRESSES.nothing, ['Passes', 'Tickets']],
+    ['unknown@ostrel.example', []],
+  ])('the holder reply for %s is returned with exactly the members %j', async (email, members) => {
+    const reply = await service.getTicketsByEmail(email);
+    expect(Object.keys(reply).sort()).toEqual(members);
+    const raw = await httpFetch(service._parseUrl('annualpassmail.php', { Holderemail: email }));
+    expect(reply).toEqual(JSON.parse(await raw.text()));
+  });
+
+  test('a known barcode gives the whole record, members the app never reads included', async () => {
+    const ticket = await service.getTicket('3100012001');
+    expect(ticket).toEqual(server.dataset.tickets.records.find((r) => r.barcode === '3100012001'));
+    expect(ticket).toHaveProperty('order_id');
+  });
+
+  test('an unknown barcode gives nothing', async () => {
+    await expect(service.getTicket('0000000000')).resolves.toBeUndefined();
+  });
+
+  test.each([
+    ['no e-mail member', { barcode: '1', ticket_type: 'Season' }],
+    ['an empty e-mail', { barcode: '1', ticket_type: 'Season', ticketholder_email: '' }],
+  ])('a pass with %s gives no tickets and sends nothing', async (_name, pass) => {
+    await expect(service.getTicketsBySeasonPass(pass)).resolves.toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  test('a wrong key gives the JSON error object, read as replies without lists', async () => {
+    const wrong = new TicketService({
+      rootEndpoint: `${server.url}/dw/`,
+      apiKey: 'x'.repeat(32),
+      fetch: httpFetch,
+    });
+    const holder = await wrong.getTicketsByEmail(DEMO_ADDRESSES.member);
+    expect(holder.Passes).toBeUndefined();
+    expect(holder.Tickets).toBeUndefined();
+    expect(holder).toHaveProperty('error');
+    await expect(wrong.getTicket('3100012001')).resolves.toBeUndefined();
+    await expect(
+      wrong.getTicketsBySeasonPass({ ticketholder_email: DEMO_ADDRESSES.member }),
+    ).resolves.toEqual([]);
+  });
+});
+
+describe('failures', () => {
+  const failing = (fetchImpl: typeof fetch) =>
+    new TicketService({ rootEndpoint: 'https://shop.example/dw/', apiKey: KEY, fetch: fetchImpl });
+
+  test.each<[string, typeof fetch, RegExp]>([
+    [
+      'a network error that quotes the address',
+      async (input) => {
+        throw new TypeError(`request to ${String(input)} failed, reason: ECONNREFUSED`);
+      },
+      /could not be reached.*ECONNREFUSED/,
+    ],
+    [
+      'a body that is not JSON',
+      async () => ({ status: 502, text: async () => '<html>Bad gateway</html>' }) as Response,
+      /not JSON.*502/,
+    ],
+  ])('%s reaches the caller as an error without the access key', async (_name, fetchImpl, text) => {
+    const error = await failing(fetchImpl)
+      .getTicketsByEmail('a@b.dk')
+      .catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(TicketServiceError);
+    const message = (error as Error).message;
+    expect(message).toMatch(text);
+    expect(message).not.toContain(KEY);
+    expect(JSON.stringify(error)).not.toContain(KEY);
+  });
+
+  test('a refused connection fails the call', async () => {
+    const closed = await createServer({ port: 0, apiKey: KEY });
+    await closed.close();
+    const gone = new TicketService({
+      rootEndpoint: `${closed.url}/dw/`,
+      apiKey: KEY,
+      fetch: httpFetch,
+    });
+    await expect(gone.getTicket('3100012001')).rejects.toThrow(TicketServiceError);
+  });
+});
