@@ -6,3 +6,6 @@ jest.mock('@/modules/platform/deviceLocale', () =>
 jest.mock('@/modules/platform/analytics', () =>
   jest.requireActual('@/modules/platform/analytics/testing'),
 );
+jest.mock('@/modules/platform/crashReports', () =>
+  jest.requireActual('@/modules/platform/crashReports/testing'),
+);

@@ -4,6 +4,7 @@
  */
 import type { PostHog, PostHogOptions } from 'posthog-react-native';
 
+import { loadPostHog } from './loadPostHog';
 import type { AnalyticsService, AnalyticsSettings } from './types';
 
 type Call = (client: PostHog) => unknown;
@@ -24,7 +25,7 @@ export function createPostHogAnalytics(
 
   let client: Promise<PostHog> | undefined;
   const run = (call: Call) => {
-    client ??= import('posthog-react-native').then(
+    client ??= loadPostHog().then(
       ({ PostHog: Client }) =>
         new Client(key, {
           host: host || undefined,
