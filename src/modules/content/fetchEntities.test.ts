@@ -39,6 +39,21 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Every content helper over one record; none may throw, whatever the record holds. */
+function readEveryField(item: CaseEntity): void {
+  const fields = item?.data as Record<string, never> | undefined;
+  getStyleUrl(fields?.image, '16_9_w388');
+  getStyleUrl(item as never, '16_9_w40');
+  getVideoSource(fields?.video);
+  getVideoSource(item as never);
+  getAudioUrl(fields?.soundFile);
+  getAudioUrl(item as never);
+  getArchitects(item);
+  getCategories(item);
+  getCountryAndCity(item);
+  exclude(item);
+}
+
 describe('fetchEntities', () => {
   test.each([
     ['en-GB', 'en'],
@@ -152,6 +167,11 @@ describe('fetchEntities', () => {
     await fc.assert(
       fc.asyncProperty(everyAnswer, async (answers) => {
         const dispatch = await run('en', serviceAnswering(answers));
+        // The readers must also cope with whatever a list holds before it is filtered.
+        for (const answer of Object.values(answers)) {
+          if (Array.isArray(answer)) answer.forEach((entry) => readEveryField(entry as CaseEntity));
+          closest(answer as CaseEntity[], 1, { latitude: 55.6, longitude: 12.5 });
+        }
         const allLists = queryTypes.every(({ type }) => Array.isArray(answers[type]));
         expect(dispatch).toHaveBeenCalledTimes(allLists ? 1 : 0);
         if (!allLists) return;
@@ -159,16 +179,7 @@ describe('fetchEntities', () => {
         for (const bucket of Object.values(content) as AreaContent[]) {
           for (const list of Object.values(bucket)) {
             expect(Array.isArray(list)).toBe(true);
-            for (const item of list as CaseEntity[]) {
-              const fields = item.data as Record<string, never> | undefined;
-              getStyleUrl(fields?.image, '16_9_w388');
-              getVideoSource(fields?.video);
-              getAudioUrl(fields?.soundFile);
-              getArchitects(item);
-              getCategories(item);
-              getCountryAndCity(item);
-              exclude(item);
-            }
+            for (const item of list as CaseEntity[]) readEveryField(item);
             closest(list as CaseEntity[], 5, { latitude: 55.6, longitude: 12.5, radius: 10 });
           }
         }
