@@ -31,6 +31,22 @@ module.exports = defineConfig([
     ignores: ['*.json', 'dist/*', 'dist-native/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    // Platform files exist as index.native.ts / index.web.ts only; resolve them as Metro does.
+    settings: {
+      'import/resolver': {
+        typescript: {
+          project: './tsconfig.json',
+          extensions: ['.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.d.ts'],
+        },
+      },
+    },
+  },
+  {
+    // Playwright fixtures take a `use` callback that is not React's hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/modules/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
