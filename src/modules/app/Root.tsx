@@ -7,8 +7,9 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { navigate, RootErrorBoundary, SimulatorPanel } from '@/modules/app/pendingModules';
+import { RootErrorBoundary, SimulatorPanel } from '@/modules/app/pendingModules';
 import { LoadingView } from '@/modules/components';
+import { navigate } from '@/modules/navigation';
 import { AlertHost } from '@/modules/platform/alert';
 import { useAppFonts } from '@/modules/platform/fonts';
 import { persistor, store } from '@/modules/store';

@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '@/modules/components';
-import { AppNavigator } from '@/modules/app/pendingModules';
+import { AppNavigator } from '@/modules/navigation';
 import { TutorialSlider } from '@/modules/screens/tutorial';
 import { useAppDispatch, useAppSelector, userSetShowTutorial } from '@/modules/store';
 

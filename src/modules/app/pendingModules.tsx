@@ -3,23 +3,15 @@
  * interface agreed for it; every one is replaced by an import of the real module as it lands.
  */
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 
-export const tracker = { enable: () => undefined, disable: () => undefined };
-export const initCrashReports = (_dsn: string) => undefined;
-export const captureError = (error: unknown) => console.warn(error);
 export const pushMessaging = { setBackgroundMessageHandler: (_handler: unknown) => undefined };
 export const backgroundLocation = { registerHeadlessHandler: (_handler: unknown) => undefined };
 export const backgroundPushHandler = async () => undefined;
 export const backgroundLocationEventHandler = async () => undefined;
 export const setupBackgroundLocation = async () => undefined;
-export const navigate = (_name: string) => undefined;
 
 export function RootErrorBoundary({ children }: { children: ReactNode; onReset: () => void }) {
   return <>{children}</>;
-}
-export function AppNavigator() {
-  return <View style={{ flex: 1 }} />;
 }
 export function SimulatorPanel() {
   return null;

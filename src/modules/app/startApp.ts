@@ -11,9 +11,9 @@ import {
   backgroundLocation,
   backgroundLocationEventHandler,
   backgroundPushHandler,
-  initCrashReports,
   pushMessaging,
 } from '@/modules/app/pendingModules';
+import { initCrashReports } from '@/modules/platform/crashReports';
 // Importing the store creates it and starts restoring the persisted state.
 import '@/modules/store';
 

@@ -4,9 +4,11 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { tracker } from '@/modules/app/analytics';
 import { setLocaleAsync } from '@/modules/app/localization';
+import { setupBackgroundLocation } from '@/modules/app/pendingModules';
 import { contentLanguage, fetchEntities } from '@/modules/content';
-import { captureError, setupBackgroundLocation, tracker } from '@/modules/app/pendingModules';
+import { captureError } from '@/modules/platform/crashReports';
 import {
   checkAppTransparency,
   checkLocationWhenInUse,
@@ -91,8 +93,8 @@ export function useStartupSequence(showTutorial: boolean): StartupFlags & {
   }, [dispatch]);
 
   useEffect(() => {
-    if (trackingAllowed) tracker.enable();
-    else tracker.disable();
+    const change = trackingAllowed ? tracker.enable() : tracker.disable();
+    change.catch((error: unknown) => console.warn('Switching analytics collection failed', error));
   }, [trackingAllowed]);
 
   const ready = locationSettled && !loading && !showTutorial && !locationRequestShown;

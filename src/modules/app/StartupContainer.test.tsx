@@ -1,0 +1,283 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setLocaleAsync } from '@/modules/app/localization';
+import { fetchEntities } from '@/modules/content';
+import { setupBackgroundLocation } from '@/modules/app/pendingModules';
+import {
+  checkAppTransparency,
+  checkLocationWhenInUse,
+  type PermissionState,
+  requestAppTransparency,
+  requestLocationWhenInUse,
+} from '@/modules/platform/permissions';
+import { createAppStore } from '@/modules/store';
+
+import { StartupContainer } from './StartupContainer';
+
+const mockAnalytics = { enabled: false };
+
+jest.mock('@/modules/platform/permissions', () => ({
+  checkLocationWhenInUse: jest.fn(),
+  requestLocationWhenInUse: jest.fn(),
+  checkAppTransparency: jest.fn(),
+  requestAppTransparency: jest.fn(),
+  lockPortrait: jest.fn(async () => undefined),
+}));
+jest.mock('@/modules/app/localization', () => ({
+  ...jest.requireActual('@/modules/app/localization'),
+  setLocaleAsync: jest.fn(),
+}));
+jest.mock('@/modules/app/analytics', () => ({
+  tracker: {
+    enable: async () => {
+      mockAnalytics.enabled = true;
+    },
+    disable: async () => {
+      mockAnalytics.enabled = false;
+    },
+  },
+}));
+jest.mock('@/modules/content', () => ({
+  contentLanguage: 'da',
+  fetchEntities: jest.fn((language: string) => ({ type: 'test/fetch', payload: language })),
+}));
+jest.mock('@/modules/app/pendingModules', () => ({
+  setupBackgroundLocation: jest.fn(async () => undefined),
+}));
+jest.mock('@/modules/platform/crashReports', () => ({ captureError: jest.fn() }));
+jest.mock('@/modules/navigation', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AppNavigator: () => <MockText>app navigator</MockText> };
+});
+
+/** A promise a test settles when it chooses, to order concurrent start-up steps. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const locationCheck = jest.mocked(checkLocationWhenInUse);
+const locationRequest = jest.mocked(requestLocationWhenInUse);
+// Typed wide: the web build's tracking answers are fixed at 'granted'.
+type PermissionCheck = jest.Mock<Promise<PermissionState>, []>;
+const trackingCheck = checkAppTransparency as unknown as PermissionCheck;
+const trackingRequest = requestAppTransparency as unknown as PermissionCheck;
+const chooseLocale = jest.mocked(setLocaleAsync);
+const setup = jest.mocked(setupBackgroundLocation);
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function start({ showTutorial }: { showTutorial: boolean }) {
+  const store = createAppStore({ preloadedState: { user: { showTutorial } } });
+  await render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <StartupContainer showLocationLog={false} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+/** Lets pending promise callbacks and the effects they cause run. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+async function finishTutorial() {
+  for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByTestId('tutorial-next'));
+  await fireEvent.press(screen.getByTestId('tutorial-done'));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockAnalytics.enabled = false;
+  locationRequest.mockResolvedValue('granted');
+  chooseLocale.mockResolvedValue('en-GB');
+  locationCheck.mockResolvedValue('granted');
+  trackingCheck.mockResolvedValue('granted');
+  trackingRequest.mockResolvedValue('granted');
+});
+
+describe('first start', () => {
+  test.each<PermissionState>(['granted', 'denied', 'blocked'])(
+    'loading, tutorial, location request, then the main view once the answer "%s" is in',
+    async (answer) => {
+      locationCheck.mockResolvedValue('denied');
+      const answered = deferred<PermissionState>();
+      locationRequest.mockReturnValue(answered.promise);
+      const locale = deferred<'en-GB'>();
+      chooseLocale.mockReturnValue(locale.promise);
+
+      const store = await start({ showTutorial: true });
+      expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+
+      await act(async () => locale.resolve('en-GB'));
+      await settle();
+      expect(fetchEntities).toHaveBeenCalledWith('da');
+      expect(screen.getByTestId('tutorial')).toBeOnTheScreen();
+
+      await finishTutorial();
+      expect(store.getState().user.showTutorial).toBe(false);
+      expect(
+        screen.getByText(
+          'To ensure the best possible experience, we recommend allowing the app to use your current location.',
+        ),
+      ).toBeOnTheScreen();
+      expect(setup).not.toHaveBeenCalled();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      await settle();
+      expect(locationRequest).toHaveBeenCalledTimes(1);
+      expect(setup).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('main-view')).toBeNull();
+
+      await act(async () => answered.resolve(answer));
+      await settle();
+      expect(screen.getByTestId('main-view')).toBeOnTheScreen();
+      expect(screen.getByText('app navigator')).toBeOnTheScreen();
+      expect(setup).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+test('a first start with the permission already granted skips the request and sets up after the tutorial', async () => {
+  await start({ showTutorial: true });
+  await settle();
+  expect(screen.getByTestId('tutorial')).toBeOnTheScreen();
+  expect(setup).not.toHaveBeenCalled();
+
+  await finishTutorial();
+  expect(screen.getByTestId('main-view')).toBeOnTheScreen();
+  expect(locationRequest).not.toHaveBeenCalled();
+  expect(setup).toHaveBeenCalledTimes(1);
+});
+
+describe('returning user with the location permission granted', () => {
+  test.each(['permission check', 'locale choice'])(
+    'background location is set up once both steps are done, the %s finishing last',
+    async (last) => {
+      const permission = deferred<PermissionState>();
+      const locale = deferred<'en-GB'>();
+      locationCheck.mockReturnValue(permission.promise);
+      chooseLocale.mockReturnValue(locale.promise);
+
+      await start({ showTutorial: false });
+      const finishFirst =
+        last === 'locale choice'
+          ? () => permission.resolve('granted')
+          : () => locale.resolve('en-GB');
+      const finishLast =
+        last === 'locale choice'
+          ? () => locale.resolve('en-GB')
+          : () => permission.resolve('granted');
+
+      await act(async () => finishFirst());
+      await settle();
+      expect(setup).not.toHaveBeenCalled();
+
+      await act(async () => finishLast());
+      await settle();
+      expect(setup).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('main-view')).toBeOnTheScreen();
+      expect(screen.queryByTestId('tutorial')).toBeNull();
+      expect(locationRequest).not.toHaveBeenCalled();
+    },
+  );
+});
+
+test('a permission refused for good shows the request screen at every start, and Ok leads on at once', async () => {
+  locationCheck.mockResolvedValue('blocked');
+  locationRequest.mockResolvedValue('blocked');
+
+  for (let run = 0; run < 2; run += 1) {
+    await start({ showTutorial: false });
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await settle();
+    expect(screen.getByTestId('main-view')).toBeOnTheScreen();
+    await screen.unmount();
+  }
+  expect(locationRequest).toHaveBeenCalledTimes(2);
+  expect(setup).toHaveBeenCalledTimes(2);
+});
+
+describe('analytics collection follows the tracking permission', () => {
+  test('granted at the first check (as on Android): enabled soon after start', async () => {
+    trackingCheck.mockResolvedValue('granted');
+    await start({ showTutorial: true });
+    await settle();
+    expect(mockAnalytics.enabled).toBe(true);
+    expect(trackingRequest).not.toHaveBeenCalled();
+  });
+
+  test.each<[PermissionState, boolean]>([
+    ['granted', true],
+    ['denied', false],
+    ['blocked', false],
+  ])(
+    'undecided (as on iOS): off until asked after start-up; the answer "%s" leaves it %s',
+    async (answer, enabled) => {
+      locationCheck.mockResolvedValue('denied');
+      locationRequest.mockResolvedValue('granted');
+      trackingCheck.mockResolvedValue('denied');
+      trackingRequest.mockResolvedValue(answer);
+
+      await start({ showTutorial: true });
+      await settle();
+      await finishTutorial();
+      expect(mockAnalytics.enabled).toBe(false);
+      expect(trackingRequest).not.toHaveBeenCalled();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      await settle();
+      expect(trackingRequest).toHaveBeenCalledTimes(1);
+      expect(mockAnalytics.enabled).toBe(enabled);
+    },
+  );
+
+  test('a tracking check that fails leaves collection off and start-up goes on', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    trackingCheck.mockRejectedValue(new Error('no tracking service'));
+    await start({ showTutorial: false });
+    await settle();
+    expect(mockAnalytics.enabled).toBe(false);
+    expect(screen.getByTestId('main-view')).toBeOnTheScreen();
+    expect(setup).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/tracking/), expect.any(Error));
+  });
+});
+
+test('a failing location check shows no request screen and sets nothing up', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  locationCheck.mockRejectedValue(new Error('permission service down'));
+  await start({ showTutorial: false });
+  await settle();
+  expect(screen.getByTestId('main-view')).toBeOnTheScreen();
+  expect(setup).not.toHaveBeenCalled();
+  expect(warn).toHaveBeenCalledWith(expect.stringMatching(/location/), expect.any(Error));
+});
+
+test('a failing locale choice still ends loading and starts the fetch', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  chooseLocale.mockRejectedValue(new Error('no locales'));
+  await start({ showTutorial: false });
+  await settle();
+  expect(screen.getByTestId('main-view')).toBeOnTheScreen();
+  expect(fetchEntities).toHaveBeenCalledWith('da');
+  expect(setup).toHaveBeenCalledTimes(1);
+  expect(warn).toHaveBeenCalledWith(expect.stringMatching(/locale/), expect.any(Error));
+});
