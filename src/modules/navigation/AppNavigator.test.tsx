@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Provider } from 'react-redux';
 
+import { tracker } from '@/modules/app/analytics';
+
 import type { CaseEntity, GuideEntity } from '@/modules/content/types';
 import { dynamicLinks } from '@/modules/platform/dynamicLinks';
 import { platformLinks } from '@/modules/platform/links';
@@ -10,7 +12,6 @@ import type { FakeLinkSource } from '@/modules/platform/links/testing';
 import { createAppStore } from '@/modules/store';
 
 import { AppNavigator } from './AppNavigator';
-import { tracker } from './pendingTracker';
 import { handleLink } from './linking/handleLink';
 import { recordWords, routeWords } from './linking/linkRoutes';
 import { findRoutePath, navigate, navigationRef } from './navigationRef';
@@ -33,14 +34,14 @@ const guide77: GuideEntity = {
   data: { nid: 77, title: 'Harbour walk' },
 };
 
-function renderApp() {
+function renderApp({ appCases = [case1234, case394] } = {}) {
   const store = createAppStore({
     preloadedState: {
       entities: {
         items: {
           da: {},
           en: {
-            app: { case: [case1234, case394], guide: [guide77] },
+            app: { case: appCases, guide: [guide77] },
             orvane: { case: [parkCase500] },
           },
         },
@@ -137,6 +138,52 @@ describe('tab presses', () => {
     await pressTab('GuideIndex');
     expect(front().names).toEqual(['NormalMode', 'GuideIndex', 'GuideIndex']);
     expect(tabStack('CaseIndex')).toEqual(['CaseIndex', 'Case']);
+  });
+});
+
+describe('the park’s mode', () => {
+  const pressParkTab = (tab: string) => fireEvent.press(screen.getByTestId(`orvane-tab-${tab}`));
+
+  test('shows its five tabs, every route marked as the park’s', async () => {
+    await renderApp();
+    await go('OrvaneMode');
+    for (const label of ['FRONTPAGE', 'GUIDES', 'MAP', 'OBJECTS', 'ORVANE']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    await pressParkTab('ClosestMap');
+    expect(front()).toEqual({
+      names: ['OrvaneMode', 'ClosestMap', 'ClosestMap'],
+      params: { activeAreaId: 'orvane' },
+    });
+  });
+
+  test('its last tab opens the park’s own site page', async () => {
+    await renderApp();
+    await go('OrvaneMode');
+    await pressParkTab('OrvaneCase');
+    expect(front().names).toEqual(['OrvaneMode', 'OrvaneCase', 'CaseScreen']);
+    expect(front().params).toMatchObject({ doc: case394, activeAreaId: 'orvane' });
+  });
+
+  test('its last tab does nothing before the park’s site is loaded', async () => {
+    await renderApp({ appCases: [case1234] });
+    await go('OrvaneMode');
+    await pressParkTab('OrvaneCase');
+    expect(front().names).toEqual(['OrvaneMode', 'Orvane', 'OrvaneScreen']);
+  });
+
+  test('a tab press with a case open starts the mode over and keeps the main tabs beneath', async () => {
+    await renderApp();
+    await pressTab('GuideIndex');
+    await openLink('ostrelapp://orvane/case/500');
+    await pressParkTab('CaseIndex');
+    expect(front()).toEqual({
+      names: ['OrvaneMode', 'CaseIndex', 'CaseIndex'],
+      params: { activeAreaId: 'orvane' },
+    });
+    expect(modes()).toEqual(['NormalMode', 'OrvaneMode']);
+    await go('NormalMode');
+    expect(front().names).toEqual(['NormalMode', 'GuideIndex', 'GuideIndex']);
   });
 });
 

@@ -7,7 +7,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { tracker } from './pendingTracker';
+import { tracker } from '@/modules/app/analytics';
 import { contentLanguage } from '@/modules/content';
 import { settings } from '@/modules/content/config';
 import { dynamicLinks } from '@/modules/platform/dynamicLinks';

@@ -1,5 +1,5 @@
 /** The app's link handler, working on the app navigator and the store's content. */
-import { tracker } from '../pendingTracker';
+import { tracker } from '@/modules/app/analytics';
 import type { LanguageContent } from '@/modules/content/types';
 import { areas, type AreaId } from '@/modules/navigation/areas';
 
