@@ -1,0 +1,60 @@
+/** Moving around the app: the main tabs, and links into it from the browser's address. */
+import type { Page } from '@playwright/test';
+
+import { expect, test, useDanish } from './support/fixtures';
+
+/** A first start shows the tutorial; go through it to the app itself. */
+async function finishTutorial(page: Page) {
+  for (let i = 0; i < 3; i += 1) await page.getByTestId('tutorial-next').click();
+  await page.getByTestId('tutorial-done').click();
+  await expect(page.getByTestId('main-view')).toBeVisible();
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test('the five tabs show their labels and switch screens', async ({ page }) => {
+  await page.goto('/');
+  await finishTutorial(page);
+
+  for (const label of ['HOME', 'GUIDES', 'NEAREST', 'SITES', 'MY OSTREL']) {
+    await expect(tab(page, label)).toBeVisible();
+  }
+  await tab(page, 'SITES').click();
+  await expect(page.getByTestId('placeholder-CaseIndex')).toBeVisible();
+  await tab(page, 'MY OSTREL').click();
+  await expect(page.getByTestId('placeholder-MyOstrel')).toBeVisible();
+  await tab(page, 'GUIDES').click();
+  await expect(page.getByTestId('placeholder-GuideIndex')).toBeVisible();
+});
+
+test('a site opened from the sites tab closes again when the tab is pressed', async ({ page }) => {
+  await page.goto('/');
+  await finishTutorial(page);
+  await tab(page, 'SITES').click();
+  await page.getByTestId('placeholder-CaseIndex').getByRole('button').first().click();
+  await expect(page.getByTestId('placeholder-Case')).toBeVisible();
+  await tab(page, 'SITES').click();
+  await expect(page.getByTestId('placeholder-CaseIndex')).toBeVisible();
+  await expect(page.getByTestId('placeholder-Case')).toHaveCount(0);
+});
+
+test('opening the web address of the guides lands on the guide index', async ({ page }) => {
+  await page.goto('/en/mobileapp/guides');
+  await finishTutorial(page);
+  await expect(page.getByTestId('placeholder-GuideIndex')).toBeVisible();
+  await expect(tab(page, 'GUIDES')).toHaveAttribute('aria-selected', 'true');
+  // The address stays as it was: the app never rewrites it.
+  expect(new URL(page.url()).pathname).toBe('/en/mobileapp/guides');
+});
+
+test.describe('in a Danish browser', () => {
+  useDanish();
+
+  test('the tabs are labelled in Danish', async ({ page }) => {
+    await page.goto('/');
+    await finishTutorial(page);
+    for (const label of ['HJEM', 'GUIDES', 'NÆRMEST', 'STEDER', 'MIT OSTREL']) {
+      await expect(tab(page, label)).toBeVisible();
+    }
+  });
+});
