@@ -1,5 +1,4 @@
 /** Draws an icon of the app's set by name. */
-import type { StyleProp, ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { type IconName, iconSet, isIconName } from './iconSet';
@@ -13,7 +12,6 @@ export type IconProps = {
   /** Replaces the icon's own view box, e.g. to give it room around it. */
   viewBox?: string;
   strokeWidth?: number;
-  style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Icons are decoration unless given a label. */
   accessibilityLabel?: string;
@@ -29,7 +27,6 @@ export function Icon({
   color = 'black',
   viewBox,
   strokeWidth,
-  style,
   testID,
   accessibilityLabel,
 }: IconProps) {
@@ -46,7 +43,6 @@ export function Icon({
       width={width}
       height={height}
       viewBox={viewBox ?? entry.viewBox}
-      style={style}
       testID={testID ?? `icon-${name}`}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
