@@ -62,15 +62,25 @@ test('a first start shows the loading view, then the tutorial, then the app; lat
 test.describe('in a Danish browser', () => {
   useDanish();
 
-  test('the tutorial speaks Danish', async ({ page }) => {
+  test('the tutorial speaks Danish and content is fetched in Danish', async ({
+    page,
+    services,
+  }) => {
+    const startedAt = Date.now();
     await page.goto('/');
     await expect(
       page.getByText('Skjulte moderne perler, nye ikoner og levende kvarterer.'),
     ).toBeVisible();
-    await page.getByRole('button', { name: 'Næste' }).click();
-    await page.getByRole('button', { name: 'Næste' }).click();
-    await page.getByRole('button', { name: 'Næste' }).click();
+    for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Næste' }).click();
     await page.getByRole('button', { name: 'Færdig' }).click();
     await expect(page.getByTestId('main-view')).toBeVisible();
+
+    await expect
+      .poll(async () =>
+        (await services.requests())
+          .filter((request) => request.start >= startedAt)
+          .map((request) => request.path),
+      )
+      .toContain('/v2/da/case');
   });
 });
