@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { tracker } from '@/modules/app/analytics';
@@ -12,10 +13,12 @@ import type { FakeLinkSource } from '@/modules/platform/links/testing';
 import { createAppStore } from '@/modules/store';
 
 import { AppNavigator } from './AppNavigator';
+import { currentRoute } from './currentRoute';
 import { handleLink } from './linking/handleLink';
 import { recordWords, routeWords } from './linking/linkRoutes';
 import { findRoutePath, navigate, navigationRef } from './navigationRef';
 import { routeTree, type RouteTree } from './routes';
+import { useActiveAreaId } from './useActiveAreaId';
 
 const platform = platformLinks as unknown as FakeLinkSource;
 const dynamic = dynamicLinks as unknown as FakeLinkSource;
@@ -34,6 +37,11 @@ const guide77: GuideEntity = {
   data: { nid: 77, title: 'Harbour walk' },
 };
 
+/** Shows the area of the route in front, from outside every screen. */
+function FrontArea() {
+  return <Text testID="front-area">{useActiveAreaId() ?? 'none'}</Text>;
+}
+
 function renderApp({ appCases = [case1234, case394] } = {}) {
   const store = createAppStore({
     preloadedState: {
@@ -51,6 +59,7 @@ function renderApp({ appCases = [case1234, case394] } = {}) {
   return render(
     <Provider store={store}>
       <AppNavigator />
+      <FrontArea />
     </Provider>,
   );
 }
@@ -204,6 +213,20 @@ describe('route tracking', () => {
     expect(userProperties).toHaveBeenLastCalledWith('activeArea', 'orvane');
     await go('NormalMode');
     expect(userProperties).toHaveBeenLastCalledWith('activeArea', null);
+  });
+
+  test('the current route follows the route in front, with its area', async () => {
+    await renderApp();
+    const seen: (string | undefined)[] = [];
+    const unsubscribe = currentRoute.subscribe((name) => seen.push(name));
+    await go('OrvaneMode');
+    expect(currentRoute.routeName).toBe('OrvaneScreen');
+    expect(screen.getByTestId('front-area')).toHaveTextContent('orvane');
+    await go('Case', { doc: case1234 });
+    await go('NormalMode');
+    expect(seen).toEqual(['OrvaneScreen', 'Case', 'HomeScreen']);
+    expect(screen.getByTestId('front-area')).toHaveTextContent('none');
+    unsubscribe();
   });
 
   test('leaving an area mode finds the main tabs as they were', async () => {
