@@ -6,7 +6,7 @@ export type SimulatedPosition = { latitude: number; longitude: number; accuracy?
 
 type Listener = () => void;
 
-function createWorld() {
+export function createWorld() {
   let position: SimulatedPosition | null = null;
   let background = false;
   const positionListeners = new Set<(position: SimulatedPosition) => void>();

@@ -1,0 +1,61 @@
+/**
+ * Where the service's events go. While the app's screens may run, events go to the in-process
+ * subscribers, or to the background handler when nobody subscribed for that kind. In a process
+ * started only to deliver a background event, there are no screens: the handler is told
+ * 'terminate' once, and then receives every event.
+ */
+import type { GeofenceEvent, HeadlessHandler, LocationFix, Subscription } from './types';
+
+type Listeners<T> = Set<(value: T) => void>;
+
+function add<T>(listeners: Listeners<T>, listener: (value: T) => void): Subscription {
+  listeners.add(listener);
+  return { remove: () => void listeners.delete(listener) };
+}
+
+export function createLocationEvents(isHeadlessProcess: () => boolean) {
+  const locationListeners: Listeners<LocationFix> = new Set();
+  const geofenceListeners: Listeners<GeofenceEvent> = new Set();
+  let handler: HeadlessHandler | undefined;
+  let terminateSent = false;
+
+  function toHandler(name: string, params: unknown): void {
+    if (!handler) return;
+    if (isHeadlessProcess() && !terminateSent && name !== 'terminate') {
+      terminateSent = true;
+      toHandler('terminate', {});
+    }
+    try {
+      Promise.resolve(handler({ name, params })).catch((error: unknown) => {
+        console.warn(`The background handler failed on "${name}"`, error);
+      });
+    } catch (error) {
+      console.warn(`The background handler failed on "${name}"`, error);
+    }
+  }
+
+  function deliver<T>(listeners: Listeners<T>, name: string, value: T): void {
+    if (isHeadlessProcess() || listeners.size === 0) {
+      toHandler(name, value);
+      return;
+    }
+    for (const listener of [...listeners]) listener(value);
+  }
+
+  return {
+    onLocation: (listener: (fix: LocationFix) => void) => add(locationListeners, listener),
+    onGeofence: (listener: (event: GeofenceEvent) => void) => add(geofenceListeners, listener),
+    registerHeadlessHandler(next: HeadlessHandler): void {
+      handler = next;
+    },
+    location: (fix: LocationFix) => deliver(locationListeners, 'location', fix),
+    geofence: (event: GeofenceEvent) => deliver(geofenceListeners, 'geofence', event),
+    heartbeat: (location: LocationFix | undefined) => toHandler('heartbeat', { location }),
+    terminate(): void {
+      terminateSent = true;
+      toHandler('terminate', {});
+    },
+  };
+}
+
+export type LocationEvents = ReturnType<typeof createLocationEvents>;
