@@ -291,6 +291,16 @@ describe('links', () => {
     },
   );
 
+  test('a tab that a link opened does not open the record again when pressed later', async () => {
+    await renderApp();
+    await openLink('ostrelapp://case/1234');
+    await act(async () => navigationRef.goBack());
+    await pressTab('GuideIndex');
+    await pressTab('CaseIndex');
+    expect(front().names).toEqual(['NormalMode', 'CaseIndex', 'CaseIndex']);
+    expect(tabStack('CaseIndex')).toEqual(['CaseIndex']);
+  });
+
   test.each([
     ['a venue link', 'ostrelapp://zelvo'],
     ['an unknown word', 'ostrelapp://somewhere/else'],
