@@ -1,0 +1,83 @@
+import * as keyValueStore from '@/modules/platform/keyValueStore';
+import type { createFakeKeyValueStore } from '@/modules/platform/keyValueStore/testing';
+
+import type { RemoteMessage } from './remoteMessage';
+import {
+  backgroundPushHandler,
+  handleStoredRemoteMessage,
+  REMOTE_MESSAGE_KEY,
+} from './storedRemoteMessage';
+
+jest.mock('@/modules/platform/keyValueStore', () => {
+  const fake = jest
+    .requireActual('@/modules/platform/keyValueStore/testing')
+    .createFakeKeyValueStore();
+  return { ...fake, keyValueStore: fake };
+});
+
+const slot = keyValueStore as unknown as ReturnType<typeof createFakeKeyValueStore>;
+
+const message = (title: string, extra: Partial<RemoteMessage> = {}): RemoteMessage => ({
+  notification: { title, body: `${title} opens today` },
+  data: { type: 'guides', lang: 'en' },
+  ...extra,
+});
+
+beforeEach(async () => {
+  await slot.removeItem(REMOTE_MESSAGE_KEY);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a push message arriving in the background', () => {
+  test('is kept whole, and a newer one replaces it', async () => {
+    await backgroundPushHandler(message('Old Yard'));
+    await backgroundPushHandler(message('Harbour Bath'));
+    expect(JSON.parse(slot.snapshot()[REMOTE_MESSAGE_KEY])).toEqual(message('Harbour Bath'));
+  });
+
+  test('without a notification part leaves the slot as it was', async () => {
+    await backgroundPushHandler(message('Harbour Bath'));
+    await backgroundPushHandler({ data: { type: 'guides' } });
+    expect(JSON.parse(slot.snapshot()[REMOTE_MESSAGE_KEY]).notification.title).toBe('Harbour Bath');
+  });
+
+  test('that cannot be written is logged and lost', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    slot.failNext();
+    await expect(backgroundPushHandler(message('Harbour Bath'))).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalled();
+    expect(slot.snapshot()).toEqual({});
+  });
+});
+
+describe('the stored message when the front page is shown', () => {
+  test('is posted once and the slot emptied', async () => {
+    const push = { pushRemoteMessage: jest.fn() };
+    await backgroundPushHandler(message('Harbour Bath'));
+    await handleStoredRemoteMessage(push);
+    await handleStoredRemoteMessage(push);
+    expect(push.pushRemoteMessage.mock.calls).toEqual([[message('Harbour Bath')]]);
+    expect(slot.snapshot()).toEqual({});
+  });
+
+  test.each([
+    ['text that is not JSON', 'not json {'],
+    ['JSON that is not a message', '42'],
+  ])('holding %s is removed without posting', async (_case, text) => {
+    const push = { pushRemoteMessage: jest.fn() };
+    await slot.setItem(REMOTE_MESSAGE_KEY, text);
+    await handleStoredRemoteMessage(push);
+    expect(push.pushRemoteMessage).not.toHaveBeenCalled();
+    expect(slot.snapshot()).toEqual({});
+  });
+
+  test('an unreadable store is ignored', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const push = { pushRemoteMessage: jest.fn() };
+    slot.failNext();
+    await expect(handleStoredRemoteMessage(push)).resolves.toBeUndefined();
+    expect(push.pushRemoteMessage).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalled();
+  });
+});

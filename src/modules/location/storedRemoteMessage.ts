@@ -1,0 +1,42 @@
+/**
+ * A push message that arrives while the app is in the background is kept in one device slot
+ * (the newest wins) and shown as a local notice once the front page is next shown.
+ */
+import { getItem, removeItem, setItem } from '@/modules/platform/keyValueStore';
+
+import type { RemoteMessage } from './remoteMessage';
+
+export const REMOTE_MESSAGE_KEY = '@ostrelapp:remoteMessage';
+
+export async function backgroundPushHandler(message: RemoteMessage): Promise<void> {
+  if (!message?.notification) return;
+  try {
+    await setItem(REMOTE_MESSAGE_KEY, JSON.stringify(message));
+  } catch (error) {
+    console.warn('The background push message could not be stored', error);
+  }
+}
+
+function parseMessage(text: string): RemoteMessage | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? (value as RemoteMessage) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Re-posts the stored message, if any, and empties the slot; an unreadable slot is just emptied. */
+export async function handleStoredRemoteMessage(pushNotifications: {
+  pushRemoteMessage(message: RemoteMessage): void;
+}): Promise<void> {
+  try {
+    const text = await getItem(REMOTE_MESSAGE_KEY);
+    if (text === null || text === undefined) return;
+    const message = parseMessage(text);
+    await removeItem(REMOTE_MESSAGE_KEY);
+    if (message) pushNotifications.pushRemoteMessage(message);
+  } catch (error) {
+    console.warn('The stored push message could not be read', error);
+  }
+}
