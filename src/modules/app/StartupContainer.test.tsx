@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLocaleAsync } from '@/modules/app/localization';
 import { fetchEntities } from '@/modules/content';
+import { navigate } from '@/modules/navigation';
+import { captureError } from '@/modules/platform/crashReports';
 import { setupBackgroundLocation } from '@/modules/app/pendingModules';
 import {
   checkAppTransparency,
@@ -17,6 +19,7 @@ import { createAppStore } from '@/modules/store';
 import { StartupContainer } from './StartupContainer';
 
 const mockAnalytics = { enabled: false };
+const mockNavigator = { crashes: false };
 
 jest.mock('@/modules/platform/permissions', () => ({
   checkLocationWhenInUse: jest.fn(),
@@ -49,7 +52,13 @@ jest.mock('@/modules/app/pendingModules', () => ({
 jest.mock('@/modules/platform/crashReports', () => ({ captureError: jest.fn() }));
 jest.mock('@/modules/navigation', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AppNavigator: () => <MockText>app navigator</MockText> };
+  return {
+    AppNavigator: () => {
+      if (mockNavigator.crashes) throw new Error('navigator crashed');
+      return <MockText>app navigator</MockText>;
+    },
+    navigate: jest.fn(),
+  };
 });
 
 /** A promise a test settles when it chooses, to order concurrent start-up steps. */
@@ -105,6 +114,7 @@ async function finishTutorial() {
 beforeEach(() => {
   jest.clearAllMocks();
   mockAnalytics.enabled = false;
+  mockNavigator.crashes = false;
   locationRequest.mockResolvedValue('granted');
   chooseLocale.mockResolvedValue('en-GB');
   locationCheck.mockResolvedValue('granted');
@@ -280,4 +290,25 @@ test('a failing locale choice still ends loading and starts the fetch', async ()
   expect(fetchEntities).toHaveBeenCalledWith('da');
   expect(setup).toHaveBeenCalledTimes(1);
   expect(warn).toHaveBeenCalledWith(expect.stringMatching(/locale/), expect.any(Error));
+});
+
+test('after a crash in the main view, the way back shows the app again without a second start-up', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  mockNavigator.crashes = true;
+  await start({ showTutorial: false });
+  await settle();
+  expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+  expect(captureError).toHaveBeenCalledWith(
+    expect.objectContaining({ message: 'navigator crashed' }),
+  );
+  expect(logged).toHaveBeenCalled();
+
+  mockNavigator.crashes = false;
+  await fireEvent.press(screen.getByRole('button', { name: 'Back to the front page' }));
+  await settle();
+  expect(screen.getByText('app navigator')).toBeOnTheScreen();
+  expect(navigate).toHaveBeenCalledWith('HomeScreen');
+  expect(fetchEntities).toHaveBeenCalledTimes(1);
+  expect(setup).toHaveBeenCalledTimes(1);
+  expect(locationCheck).toHaveBeenCalledTimes(1);
 });

@@ -6,8 +6,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RootErrorBoundary } from '@/modules/app/RootErrorBoundary';
 import { LoadingView } from '@/modules/components';
-import { AppNavigator } from '@/modules/navigation';
+import { AppNavigator, navigate } from '@/modules/navigation';
 import { TutorialSlider } from '@/modules/screens/tutorial';
 import { useAppDispatch, useAppSelector, userSetShowTutorial } from '@/modules/store';
 
@@ -29,17 +30,28 @@ export function StartupContainer({ showLocationLog }: Props) {
     dispatch(userSetShowTutorial());
   }, [dispatch]);
 
-  if (loading) return <LoadingView />;
-  if (showTutorial) return <TutorialSlider onDone={finishTutorial} />;
-  if (locationRequestShown) return <LocationRequestScreen onRequest={requestLocation} />;
-  return (
-    <View style={styles.main} testID="main-view">
-      <StatusBar style="dark" />
-      <AppNavigator />
-      <NewsletterPrompt />
-      {showLocationLog ? <LocationLogOverlay /> : null}
-    </View>
-  );
+  let content;
+  if (loading) content = <LoadingView />;
+  else if (showTutorial) content = <TutorialSlider onDone={finishTutorial} />;
+  else if (locationRequestShown) content = <LocationRequestScreen onRequest={requestLocation} />;
+  else {
+    content = (
+      <View style={styles.main} testID="main-view">
+        <StatusBar style="dark" />
+        <AppNavigator />
+        <NewsletterPrompt />
+        {showLocationLog ? <LocationLogOverlay /> : null}
+      </View>
+    );
+  }
+  // The boundary sits below the start-up flags, so recovering from a crash does not run the
+  // start-up steps (fetch, background location set-up) a second time.
+  return <RootErrorBoundary onReset={returnToFrontPage}>{content}</RootErrorBoundary>;
+}
+
+/** After a crash, back to the front page; a navigator that is built afresh starts there anyway. */
+function returnToFrontPage(): void {
+  navigate('HomeScreen');
 }
 
 const styles = StyleSheet.create({

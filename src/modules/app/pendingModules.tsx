@@ -2,17 +2,12 @@
  * Stand-ins for modules that other parts of the app have not delivered yet, each with the
  * interface agreed for it; every one is replaced by an import of the real module as it lands.
  */
-import type { ReactNode } from 'react';
-
 export const pushMessaging = { setBackgroundMessageHandler: (_handler: unknown) => undefined };
 export const backgroundLocation = { registerHeadlessHandler: (_handler: unknown) => undefined };
 export const backgroundPushHandler = async () => undefined;
 export const backgroundLocationEventHandler = async () => undefined;
 export const setupBackgroundLocation = async () => undefined;
 
-export function RootErrorBoundary({ children }: { children: ReactNode; onReset: () => void }) {
-  return <>{children}</>;
-}
 export function SimulatorPanel() {
   return null;
 }
