@@ -4,7 +4,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { SimulatorPanel } from '@/modules/app/pendingModules';
@@ -27,7 +27,7 @@ function RootContent() {
 export function Root() {
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.root} testID="app-root">
           <RootContent />
           <AlertHost />
