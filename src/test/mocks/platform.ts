@@ -109,6 +109,7 @@ jest.mock('expo-notifications', () => {
     })),
     scheduleNotificationAsync: jest.fn(async () => 'notification-1'),
     getLastNotificationResponseAsync: jest.fn(async () => null),
+    clearLastNotificationResponseAsync: jest.fn(async () => undefined),
     dismissAllNotificationsAsync: jest.fn(async () => undefined),
     getPermissionsAsync: jest.fn(async () => ({ ...mockPermissionAnswer(), ios: { status: 2 } })),
     requestPermissionsAsync: jest.fn(async () => ({
