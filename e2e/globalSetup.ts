@@ -39,7 +39,8 @@ function build(): Keys {
     dwApiKey: randomBytes(16).toString('hex'),
     beaconToken: randomBytes(24).toString('base64url'),
   };
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // The transform cache does not key on EXPO_PUBLIC_ values, so each build starts clean.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: {

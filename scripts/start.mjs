@@ -43,7 +43,8 @@ function needsBuild() {
 ensureLocalKeys();
 if (needsBuild()) {
   console.log('Building the web app…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // The transform cache does not key on EXPO_PUBLIC_ values, so each build starts clean.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: 'inherit',
   });
