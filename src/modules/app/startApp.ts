@@ -8,12 +8,12 @@ import { AppRegistry } from 'react-native';
 import { registerTheme } from '@/modules/app/theme';
 import { settings } from '@/modules/content/config';
 import {
-  backgroundLocation,
   backgroundLocationEventHandler,
   backgroundPushHandler,
-  pushMessaging,
 } from '@/modules/app/pendingModules';
+import { backgroundLocation } from '@/modules/platform/backgroundLocation';
 import { initCrashReports } from '@/modules/platform/crashReports';
+import { pushMessaging } from '@/modules/platform/pushMessaging';
 // Importing the store creates it and starts restoring the persisted state.
 import '@/modules/store';
 

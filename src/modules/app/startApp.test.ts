@@ -1,0 +1,66 @@
+import { AppRegistry } from 'react-native';
+
+const mockCalls: string[] = [];
+const mockPushHandler = jest.fn();
+const mockLocationHandler = jest.fn();
+
+jest.mock('@/modules/store', () => {
+  mockCalls.push('store created');
+  return { store: {}, persistor: {} };
+});
+jest.mock('@/modules/app/theme', () => ({
+  registerTheme: () => mockCalls.push('theme registered'),
+}));
+jest.mock('@/modules/content/config', () => ({
+  settings: { SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@reports.example/1234567' },
+}));
+jest.mock('@/modules/platform/crashReports', () => ({
+  initCrashReports: (dsn: string) => mockCalls.push(`crash reports ${dsn}`),
+}));
+jest.mock('@/modules/app/pendingModules', () => ({
+  backgroundPushHandler: mockPushHandler,
+  backgroundLocationEventHandler: mockLocationHandler,
+}));
+jest.mock('@/modules/platform/pushMessaging', () => ({
+  pushMessaging: {
+    setBackgroundMessageHandler: (handler: unknown) =>
+      mockCalls.push(handler === mockPushHandler ? 'push handler' : 'wrong push handler'),
+  },
+}));
+jest.mock('@/modules/platform/backgroundLocation', () => ({
+  backgroundLocation: {
+    registerHeadlessHandler: (handler: unknown) =>
+      mockCalls.push(
+        handler === mockLocationHandler ? 'location handler' : 'wrong location handler',
+      ),
+  },
+}));
+jest.mock('./Root', () => ({ Root: () => null }));
+jest.mock('expo', () => ({
+  registerRootComponent: () => mockCalls.push('expo root'),
+}));
+
+test('the entry sets up store, theme, crash reports and both background handlers before the UI', () => {
+  const registered: string[] = [];
+  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
+    mockCalls.push(`ui ${name}`);
+    registered.push(name);
+    expect(provider()).toBe(jest.requireMock('./Root').Root);
+    return name;
+  });
+
+  const { startApp } = jest.requireActual<typeof import('./startApp')>('./startApp');
+  expect(mockCalls).toEqual(['store created']);
+  startApp();
+
+  expect(mockCalls).toEqual([
+    'store created',
+    'theme registered',
+    'crash reports https://0123456789abcdef0123456789abcdef@reports.example/1234567',
+    'push handler',
+    'location handler',
+    'ui ostrelapp',
+    'expo root',
+  ]);
+  expect(registered).toEqual(['ostrelapp']);
+});
