@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createNotificationTray } from '@/modules/platform/notifications/tray';
+import { createPushChannel } from '@/modules/platform/pushMessaging/pushChannel';
+
+import { createSimulator } from './createSimulator';
+import { SimulatorPanel } from './SimulatorPanel.web';
+import { createWorld } from './world';
+
+function setUp() {
+  const tray = createNotificationTray();
+  const push = createPushChannel();
+  const simulator = createSimulator({
+    world: createWorld(),
+    tray,
+    push,
+    watchedFences: () => [
+      { identifier: 'zelvo-3', radius: 200, latitude: 55.67, longitude: 12.57 },
+    ],
+  });
+  return { tray, push, simulator };
+}
+
+test('the panel opens from its toggle, places the user and shows where and what is watched', async () => {
+  const { simulator } = setUp();
+  await render(
+    <SimulatorPanel
+      simulator={simulator}
+      sites={() => [{ title: 'Nordhavn Silo', latitude: 55.7095, longitude: 12.6011 }]}
+    />,
+  );
+  expect(screen.queryByTestId('simulator-panel')).toBeNull();
+  await fireEvent.press(screen.getByLabelText('Open the simulator'));
+
+  await fireEvent.press(screen.getByTestId('simulator-place-zelvo'));
+  expect(screen.getByTestId('simulator-position')).toHaveTextContent('55.672031, 12.578938');
+  expect(screen.getByTestId('simulator-watched')).toHaveTextContent('zelvo-3');
+
+  await fireEvent.changeText(screen.getByLabelText('Site title'), 'silo');
+  await fireEvent.press(screen.getByLabelText('Go to Nordhavn Silo'));
+  expect(simulator.position()).toEqual({ latitude: 55.7095, longitude: 12.6011 });
+
+  await fireEvent.changeText(screen.getByLabelText('Latitude, longitude'), 'north, 12');
+  await fireEvent.press(screen.getByTestId('simulator-coordinate-set'));
+  expect(screen.getByTestId('simulator-message')).toHaveTextContent(/not "latitude, longitude"/);
+  expect(simulator.position()).toEqual({ latitude: 55.7095, longitude: 12.6011 });
+});
+
+test('a notice in the tray is tapped from the panel and delivered as opened', async () => {
+  const { tray, simulator } = setUp();
+  const opened = jest.fn();
+  tray.onOpened(opened);
+  tray.post({
+    title: 'Zelvo',
+    body: 'You are close to the Zelvo area',
+    userInfo: { type: 'area', id: 'zelvo' },
+  });
+  await render(<SimulatorPanel simulator={simulator} />);
+  await fireEvent.press(screen.getByTestId('simulator-toggle'));
+  await fireEvent.press(screen.getByLabelText('Open notice: Zelvo'));
+  expect(opened).toHaveBeenCalledWith(
+    expect.objectContaining({ userInfo: { type: 'area', id: 'zelvo' } }),
+  );
+  expect(screen.getByText('No notices')).toBeTruthy();
+});
+
+test('the push form sends to the background handler while the background switch is on', async () => {
+  const { push, simulator } = setUp();
+  const background = jest.fn();
+  push.setBackgroundHandler(background);
+  await render(<SimulatorPanel simulator={simulator} />);
+  await fireEvent.press(screen.getByTestId('simulator-toggle'));
+  await fireEvent(screen.getByLabelText('App in the background'), 'valueChange', true);
+  await fireEvent.changeText(screen.getByLabelText('Push title'), 'Open house');
+  await fireEvent.changeText(screen.getByLabelText('Push type'), 'home');
+  await fireEvent.press(screen.getByLabelText('Send push'));
+  expect(await screen.findByText('Push delivered (background)')).toBeTruthy();
+  expect(background).toHaveBeenCalledWith({
+    notification: { title: 'Open house', body: '' },
+    data: { type: 'home' },
+  });
+});

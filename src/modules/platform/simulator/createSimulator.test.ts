@@ -1,0 +1,117 @@
+import { createNotificationTray } from '@/modules/platform/notifications/tray';
+import { createPushChannel } from '@/modules/platform/pushMessaging/pushChannel';
+import type { RemoteMessage } from '@/modules/platform/pushMessaging/types';
+
+import { createSimulator } from './createSimulator';
+import { createWorld } from './world';
+
+function setUp() {
+  const world = createWorld();
+  const push = createPushChannel();
+  const simulator = createSimulator({
+    world,
+    tray: createNotificationTray(),
+    push,
+    watchedFences: () => [],
+    sleep: async () => undefined,
+  });
+  return { world, push, simulator };
+}
+
+const form = { title: 'Open house', body: 'Tonight', lang: 'en', type: 'case', id: '12' };
+const message: RemoteMessage = {
+  notification: { title: 'Open house', body: 'Tonight' },
+  data: { lang: 'en', type: 'case', id: '12' },
+};
+
+describe('push messages from the simulator', () => {
+  test('go to the foreground subscribers while the app is in front', async () => {
+    const { push, simulator } = setUp();
+    const foreground = jest.fn();
+    const background = jest.fn();
+    push.onMessage(foreground);
+    push.setBackgroundHandler(background);
+    await expect(simulator.sendPush(form)).resolves.toBe('foreground');
+    expect(foreground).toHaveBeenCalledWith(message);
+    expect(background).not.toHaveBeenCalled();
+  });
+
+  test('go to the background handler when the background switch is on, or when asked', async () => {
+    const { push, simulator } = setUp();
+    const foreground = jest.fn();
+    const background = jest.fn();
+    push.onMessage(foreground);
+    push.setBackgroundHandler(background);
+    simulator.setBackground(true);
+    await expect(simulator.sendPush(message)).resolves.toBe('background');
+    simulator.setBackground(false);
+    await expect(simulator.sendPush(message, { background: true })).resolves.toBe('background');
+    expect(background).toHaveBeenCalledTimes(2);
+    expect(background).toHaveBeenLastCalledWith(message);
+    expect(foreground).not.toHaveBeenCalled();
+  });
+
+  test('with nobody to take it, the message is reported as undelivered', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { simulator } = setUp();
+    await expect(simulator.sendPush({ title: 'x' })).resolves.toBe('none');
+    expect(warn).toHaveBeenCalledWith('Nothing in the app receives push messages right now');
+    warn.mockRestore();
+  });
+});
+
+describe('walks', () => {
+  test('a walk places the user about once per step and ends at the last point', async () => {
+    const { world, simulator } = setUp();
+    const seen: number[] = [];
+    world.onPosition((position) => seen.push(position.latitude));
+    // About 111 m due north at 10 m a step.
+    await simulator.walk([[55.7, 12.5], { latitude: 55.701, longitude: 12.5 }], 10);
+    expect(seen.length).toBeGreaterThanOrEqual(12);
+    expect(seen.length).toBeLessThanOrEqual(13);
+    expect(simulator.position()).toEqual({ latitude: 55.701, longitude: 12.5 });
+  });
+
+  test('a jump elsewhere ends a walk under way', async () => {
+    const world = createWorld();
+    let release: () => void = () => undefined;
+    const simulator = createSimulator({
+      world,
+      tray: createNotificationTray(),
+      push: createPushChannel(),
+      watchedFences: () => [],
+      sleep: () => new Promise<void>((resolve) => (release = resolve)),
+    });
+    const walk = simulator.walk(
+      [
+        [55.7, 12.5],
+        [55.71, 12.5],
+      ],
+      5,
+    );
+    simulator.setPosition(55.6, 12.6);
+    release();
+    await walk;
+    expect(simulator.position()).toEqual({ latitude: 55.6, longitude: 12.6 });
+  });
+
+  test.each([
+    [[[55.7, 12.5]], 0, 'positive number of metres per second'],
+    [[], 1, 'at least one point'],
+    [[[95, 12]], 1, 'Not a position'],
+  ])('%j at %s m/s is refused: %s', async (points, speed, error) => {
+    const { simulator, world } = setUp();
+    await expect(simulator.walk(points as [number, number][], speed)).rejects.toThrow(error);
+    expect(world.position()).toBeNull();
+  });
+});
+
+test('other modules add operations by name, but cannot replace the simulator’s own', () => {
+  const { simulator } = setUp();
+  const openLink = jest.fn();
+  simulator.extend('openLink', openLink);
+  (simulator.openLink as (url: string) => void)('ostrelapp://home');
+  expect(openLink).toHaveBeenCalledWith('ostrelapp://home');
+  expect(simulator.extension('openLink')).toBe(openLink);
+  expect(() => simulator.extend('walk', jest.fn())).toThrow('"walk" is one of the simulator');
+});

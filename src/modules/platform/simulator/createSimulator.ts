@@ -1,0 +1,122 @@
+/** The simulator's operations over the simulated world, the notification tray and the push channel. */
+import type { Geofence } from '@/modules/platform/backgroundLocation/types';
+import type { NotificationTray } from '@/modules/platform/notifications/tray';
+import type { PushChannel } from '@/modules/platform/pushMessaging/pushChannel';
+import type { RemoteMessage } from '@/modules/platform/pushMessaging/types';
+
+import { interpolateWalk, toPoint } from './walkPath';
+import type { PushForm, Simulator, SimulatorExtension, SimulatorPoint, WalkOptions } from './types';
+import type { SimulatedWorld } from './world';
+
+export type SimulatorParts = {
+  world: SimulatedWorld;
+  tray: NotificationTray;
+  push: PushChannel;
+  watchedFences: () => Geofence[];
+  /** Waits between the fixes of a walk. */
+  sleep?: (ms: number) => Promise<void>;
+};
+
+const reserved = new Set([
+  'setPosition',
+  'walk',
+  'position',
+  'watchedFences',
+  'notices',
+  'tapNotice',
+  'sendPush',
+  'setBackground',
+  'isBackground',
+  'extend',
+  'extension',
+  'subscribe',
+]);
+
+function messageFrom(input: RemoteMessage | PushForm): RemoteMessage {
+  if ('notification' in input || 'data' in input) return input as RemoteMessage;
+  const { title, body, lang, type, id } = input as PushForm;
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries({ lang, type, id })) {
+    if (value !== undefined && value !== '') data[key] = String(value);
+  }
+  return { notification: { title: title ?? '', body: body ?? '' }, data };
+}
+
+const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function createSimulator({
+  world,
+  tray,
+  push,
+  watchedFences,
+  sleep = defaultSleep,
+}: SimulatorParts): Simulator & Record<string, unknown> {
+  const extensions = new Map<string, SimulatorExtension>();
+  const listeners = new Set<() => void>();
+  let walkId = 0;
+
+  const notify = () => {
+    for (const listener of [...listeners]) listener();
+  };
+  world.onChange(notify);
+  tray.onChange(notify);
+
+  const simulator: Simulator & Record<string, unknown> = {
+    setPosition(latitude, longitude) {
+      walkId += 1;
+      world.setPosition(toPoint([latitude, longitude]));
+    },
+    async walk(points, metresPerSecond, options: WalkOptions = {}) {
+      if (!Number.isFinite(metresPerSecond) || metresPerSecond <= 0) {
+        throw new Error(
+          `A walking speed must be a positive number of metres per second, not ${metresPerSecond}`,
+        );
+      }
+      const fixes = interpolateWalk(points.map(toPoint), options.stepMetres ?? metresPerSecond);
+      const tickMs = options.tickMs ?? 1000;
+      walkId += 1;
+      const id = walkId;
+      for (let i = 0; i < fixes.length; i += 1) {
+        if (i > 0) await sleep(tickMs);
+        // A newer walk or a jump elsewhere ends this one.
+        if (id !== walkId) return;
+        world.setPosition(fixes[i]);
+      }
+    },
+    position: () => {
+      const position = world.position();
+      return position ? { latitude: position.latitude, longitude: position.longitude } : null;
+    },
+    watchedFences: () => watchedFences(),
+    notices: () => tray.notices(),
+    tapNotice(index) {
+      tray.tap(index);
+    },
+    async sendPush(message, options = {}) {
+      const outcome = await push.deliver(
+        messageFrom(message),
+        options.background ?? world.isBackground(),
+      );
+      if (outcome === 'none') console.warn('Nothing in the app receives push messages right now');
+      return outcome;
+    },
+    setBackground: (background) => world.setBackground(Boolean(background)),
+    isBackground: () => world.isBackground(),
+    extend(name, operation) {
+      if (reserved.has(name)) throw new Error(`"${name}" is one of the simulator's own operations`);
+      if (typeof operation !== 'function')
+        throw new Error(`The simulator extension "${name}" is not a function`);
+      extensions.set(name, operation);
+      simulator[name] = operation;
+      notify();
+    },
+    extension: (name) => extensions.get(name),
+    subscribe(listener) {
+      listeners.add(listener);
+      return { remove: () => void listeners.delete(listener) };
+    },
+  };
+  return simulator;
+}
+
+export type { SimulatorPoint };
