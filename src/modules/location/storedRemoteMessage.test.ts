@@ -1,7 +1,7 @@
 import * as keyValueStore from '@/modules/platform/keyValueStore';
 import type { createFakeKeyValueStore } from '@/modules/platform/keyValueStore/testing';
 
-import type { RemoteMessage } from './remoteMessage';
+import type { RemoteMessage } from '@/modules/platform/pushMessaging';
 import {
   backgroundPushHandler,
   handleStoredRemoteMessage,

@@ -4,7 +4,7 @@
  */
 import { getItem, removeItem, setItem } from '@/modules/platform/keyValueStore';
 
-import type { RemoteMessage } from './remoteMessage';
+import type { RemoteMessage } from '@/modules/platform/pushMessaging';
 
 export const REMOTE_MESSAGE_KEY = '@ostrelapp:remoteMessage';
 

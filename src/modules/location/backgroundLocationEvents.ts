@@ -1,0 +1,59 @@
+/**
+ * What the background-location service calls with its events, also in a process without any
+ * screen, and the start-up step that configures the service and starts the position poll.
+ */
+import { LocationHub } from './locationHub';
+import type { GeofenceEvent, LocationFix } from './types';
+
+export type BackgroundLocationEvent = { name: string; params?: unknown };
+
+/**
+ * While screens run, explore mode's listener handles fence entries. Once the service reports
+ * that the app was terminated, this process has no such listener any more and the handler
+ * takes that role for the events the service keeps delivering.
+ */
+let geofenceReactionArmed = false;
+
+export async function backgroundLocationEventHandler({
+  name,
+  params,
+}: BackgroundLocationEvent): Promise<void> {
+  switch (name) {
+    case 'heartbeat': {
+      let fix: LocationFix;
+      try {
+        fix = await LocationHub.getCurrentPosition();
+      } catch (error) {
+        console.warn('No position for the heartbeat', error);
+        return;
+      }
+      LocationHub.propagateLocationToListeners(fix);
+      return;
+    }
+    case 'location':
+      LocationHub.propagateLocationToListeners(params as LocationFix);
+      return;
+    case 'geofence':
+      LocationHub.propagateGeofenceEventsToListeners(params as GeofenceEvent);
+      if (geofenceReactionArmed) await LocationHub.handleGeoFence(params as GeofenceEvent);
+      return;
+    case 'terminate':
+      geofenceReactionArmed = true;
+      return;
+    default:
+      console.warn(`Background location event "${name}" is not handled`);
+  }
+}
+
+/**
+ * Configures the service, then starts the 5-second poll. A configuration failure (say, no
+ * location permission) does not stop the poll: the one-shot readings may still succeed.
+ */
+export async function setupBackgroundLocation(): Promise<void> {
+  try {
+    await LocationHub.configureBackgroundGeolocation();
+  } catch (error) {
+    console.warn('Background location could not be configured', error);
+  }
+  await LocationHub.startWatchPosition();
+}

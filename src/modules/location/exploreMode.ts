@@ -1,0 +1,142 @@
+/**
+ * Explore mode's transitions: asking for the "always" permission, starting background tracking,
+ * keeping the geofences around areas and content, and connecting fence entries to notices.
+ */
+import { tracker } from '@/modules/app/analytics';
+import { t } from '@/modules/app/localization';
+import { contentLanguage } from '@/modules/content';
+import type { CaseEntity, GuideEntity } from '@/modules/content/types';
+import { areas, geofenceList } from '@/modules/navigation/areas';
+import { showAlert } from '@/modules/platform/alert';
+import { backgroundLocation } from '@/modules/platform/backgroundLocation';
+import { openAppSettings, requestLocationAlways } from '@/modules/platform/permissions';
+import {
+  type AppDispatch,
+  type RootState,
+  userExploreModeClearNotifiedDocs,
+  userExploreModeDisable,
+  userExploreModeEnable,
+} from '@/modules/store';
+
+import { LocationHub } from './locationHub';
+import { type Geofence, NotificationType } from './types';
+
+/** The part of the store explore mode works with. */
+export type ExploreModeStore = { dispatch: AppDispatch; getState: () => RootState };
+
+const FENCE_RADIUS_M = 200;
+
+export function selectStoredSites(state: RootState): CaseEntity[] | undefined {
+  return state.entities.items[contentLanguage]?.app?.case;
+}
+
+export function selectStoredGuides(state: RootState): GuideEntity[] | undefined {
+  return state.entities.items[contentLanguage]?.app?.guide;
+}
+
+export function areaFences(): Geofence[] {
+  return geofenceList(areas).map((point, index) => ({
+    identifier: `${point.id}-${index}`,
+    radius: FENCE_RADIUS_M,
+    notifyOnEntry: true,
+    latitude: point.location.latitude,
+    longitude: point.location.longitude,
+    extras: { type: NotificationType.Area, id: point.id, nid: point.nid, title: t(point.name) },
+  }));
+}
+
+/** Records without a position cannot be fenced; one of them must not sink the whole request. */
+function contentFence(record: CaseEntity | GuideEntity): Geofence[] {
+  const { latitude, longitude } = record.data?.coordinates ?? {};
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return [];
+  return [
+    {
+      identifier: String(record.id),
+      radius: FENCE_RADIUS_M,
+      notifyOnEntry: true,
+      latitude,
+      longitude,
+      extras: {
+        type: record.type,
+        id: String(record.id),
+        nid: record.data?.nid,
+        title: record.data?.title,
+      },
+    },
+  ];
+}
+
+/** Replaces the registered fences: the areas' always, the content's only with both sites and guides. */
+export async function updateGeofences(
+  exploreStore: ExploreModeStore,
+  withContent: boolean,
+): Promise<void> {
+  await backgroundLocation.removeGeofences();
+  const fences = areaFences();
+  const state = exploreStore.getState();
+  const sites = selectStoredSites(state) ?? [];
+  const guides = selectStoredGuides(state) ?? [];
+  if (withContent && sites.length > 0 && guides.length > 0) {
+    try {
+      await backgroundLocation.addGeofences([
+        ...fences,
+        ...guides.flatMap(contentFence),
+        ...sites.flatMap(contentFence),
+      ]);
+    } catch (error) {
+      console.warn('The geofences could not be registered', error);
+    }
+    return;
+  }
+  await backgroundLocation.addGeofences(fences);
+}
+
+function showSettingsAlert(): void {
+  showAlert(t('explore_mode_always_title'), t('explore_mode_always_description'), [
+    { text: t('explore_mode_go_to_settings'), onPress: () => void openAppSettings() },
+    { text: t('explore_mode_cancel'), style: 'cancel' },
+  ]);
+}
+
+export async function start(exploreStore: ExploreModeStore): Promise<void> {
+  const { dispatch, getState } = exploreStore;
+  try {
+    const answers = Object.values(await requestLocationAlways());
+    if (answers.length === 0 || answers.some((answer) => answer !== 'granted')) {
+      showSettingsAlert();
+      return;
+    }
+    dispatch(userExploreModeEnable());
+    await LocationHub.configureBackgroundGeolocation();
+    await LocationHub.startGPS();
+    dispatch(userExploreModeClearNotifiedDocs());
+    // The user may have switched the mode off while the service was getting ready.
+    if (getState().user.exploreModeEnabled) {
+      LocationHub.addGeoFenceListener(LocationHub.handleGeoFence);
+    }
+  } catch (error) {
+    console.warn('Explore mode could not start', error);
+    dispatch(userExploreModeDisable());
+  }
+}
+
+export async function stop(exploreStore: ExploreModeStore): Promise<void> {
+  exploreStore.dispatch(userExploreModeDisable());
+  exploreStore.dispatch(userExploreModeClearNotifiedDocs());
+  LocationHub.removeGeoFenceListener(LocationHub.handleGeoFence);
+  try {
+    await updateGeofences(exploreStore, false);
+  } catch (error) {
+    console.warn('The area geofences could not be registered', error);
+  }
+}
+
+export function trackExploreMode(enabled: boolean): void {
+  tracker.setUserProperty('exploremode', enabled ? 'enabled' : 'disabled');
+}
+
+export async function onToggle(exploreStore: ExploreModeStore, value: boolean): Promise<void> {
+  trackExploreMode(value);
+  tracker.trackLocaleEvent('exploremode', 'exploreMode', value ? 'start' : 'stop');
+  await (value ? start(exploreStore) : stop(exploreStore));
+}

@@ -1,0 +1,25 @@
+/** Where the user is, explore mode, notifications and walking distances. */
+export { LocationHub, type GeofenceListener, type LocationListener } from './locationHub';
+export {
+  backgroundLocationEventHandler,
+  setupBackgroundLocation,
+  type BackgroundLocationEvent,
+} from './backgroundLocationEvents';
+export { ExploreModeToggle } from './ExploreModeToggle';
+export { onToggle, start, stop, updateGeofences, type ExploreModeStore } from './exploreMode';
+export { walkingDistance, type DistanceCallback, type DistanceResult } from './walkingDistance';
+export { LocationWatcher } from './LocationWatcher';
+export { DistanceLabel } from './DistanceLabel';
+export { proximityNotification } from './proximityNotification';
+export { CHANNEL, CHANNEL_NAME, PushNotifications, type Navigator } from './PushNotifications';
+export {
+  REMOTE_MESSAGE_KEY,
+  backgroundPushHandler,
+  handleStoredRemoteMessage,
+} from './storedRemoteMessage';
+export {
+  NotificationType,
+  type GeofenceEvent,
+  type LocationFix,
+  type ProximityRecord,
+} from './types';

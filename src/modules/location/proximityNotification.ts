@@ -1,0 +1,29 @@
+/** Posts the local notice that tells the user they are near a site, a guide or an area. */
+import { tracker } from '@/modules/app/analytics';
+import { t } from '@/modules/app/localization';
+import { localNotifications } from '@/modules/platform/notifications';
+
+import type { ProximityRecord } from './types';
+
+export const NOTIFICATION_SOUND = 'chime.aiff';
+
+const proximityTextKeys: Record<string, string> = {
+  case: 'proximity_case_text',
+  guide: 'proximity_guide_text',
+  area: 'proximity_area_text',
+};
+
+export async function proximityNotification(record: ProximityRecord): Promise<void> {
+  // Areas are opened by their id, content by its node id.
+  const tapId = record.type === 'area' ? record.id : record.nid;
+  const textKey = proximityTextKeys[record.type] ?? proximityTextKeys.case;
+  await localNotifications.post({
+    title: record.title,
+    body: t(textKey, { title: record.title }),
+    sound: NOTIFICATION_SOUND,
+    silent: true,
+    category: record.type.toUpperCase(),
+    userInfo: { type: record.type, id: tapId },
+  });
+  tracker.trackLocaleEvent('exploremode', 'notification_display', record.id);
+}
