@@ -47,6 +47,50 @@ test('opening the web address of the guides lands on the guide index', async ({ 
   expect(new URL(page.url()).pathname).toBe('/en/mobileapp/guides');
 });
 
+test('a web address of a site opens it on the sites tab', async ({ page }) => {
+  await page.goto('/en/mobileapp/case/1234');
+  await finishTutorial(page);
+  await expect(page.getByTestId('placeholder-Case')).toContainText('nid: 1234');
+  await expect(tab(page, 'SITES')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('links raised through the simulator open their screens', async ({ page }) => {
+  await page.goto('/');
+  await finishTutorial(page);
+  const openLink = (url: string) =>
+    page.evaluate(
+      (link) =>
+        (window as unknown as { simulator: { openLink(text: string): void } }).simulator.openLink(
+          link,
+        ),
+      url,
+    );
+
+  // A site from the sites list, opened by its node id from another tab.
+  await tab(page, 'SITES').click();
+  const sample = await page
+    .getByTestId('placeholder-CaseIndex')
+    .getByRole('button')
+    .first()
+    .innerText();
+  const [, title, nid] = /^(.*) \(nid (\d+)\)$/.exec(sample) ?? [];
+  await tab(page, 'HOME').click();
+  await openLink(`ostrelapp://case/${nid}`);
+  await expect(page.getByTestId('placeholder-Case')).toContainText(title);
+  await expect(tab(page, 'SITES')).toHaveAttribute('aria-selected', 'true');
+
+  await openLink('ostrelapp://ticket/ABC123');
+  await expect(page.getByTestId('placeholder-Ticket')).toContainText('ticketId: ABC123');
+  await expect(tab(page, 'MY OSTREL')).toHaveAttribute('aria-selected', 'true');
+
+  await openLink('ostrelapp://config');
+  await expect(page.getByTestId('placeholder-AdminScreen')).toBeVisible();
+
+  await openLink('ostrelapp://zelvo');
+  await expect(page.getByTestId('placeholder-Ticket')).toBeVisible();
+  await expect(page.getByTestId('placeholder-AdminScreen')).toHaveCount(0);
+});
+
 test.describe('in a Danish browser', () => {
   useDanish();
 

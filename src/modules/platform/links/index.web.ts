@@ -1,8 +1,11 @@
 /**
  * Links on the web: the page's own address is the link that started the app; later links are
- * raised with `openLink` (the browser simulator's "open link"). expo-linking's web event is not
- * used: it fires for every `postMessage` on the window and reports the page address again.
+ * raised with `openLink`, also offered as `window.simulator.openLink(text)`. expo-linking's web
+ * event is not used: it fires for every `postMessage` on the window and reports the page
+ * address again.
  */
+import { simulator } from '@/modules/platform/simulator';
+
 import { createLinkEmitter } from './linkEmitter';
 import type { LinkSource } from './types';
 
@@ -17,3 +20,5 @@ export const platformLinks = {
 export function openLink(url: string): void {
   emitter.emit(String(url));
 }
+
+simulator.extend('openLink', (url: unknown) => openLink(String(url)));
