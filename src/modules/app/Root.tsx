@@ -7,10 +7,10 @@ import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { SimulatorPanel } from '@/modules/app/pendingModules';
 import { LoadingView } from '@/modules/components';
 import { AlertHost } from '@/modules/platform/alert';
 import { useAppFonts } from '@/modules/platform/fonts';
+import { SimulatorPanel } from '@/modules/platform/simulator';
 import { persistor, store } from '@/modules/store';
 
 import { StartupContainer } from './StartupContainer';

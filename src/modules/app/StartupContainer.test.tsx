@@ -4,9 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLocaleAsync } from '@/modules/app/localization';
 import { fetchEntities } from '@/modules/content';
+import { setupBackgroundLocation } from '@/modules/location';
 import { navigate } from '@/modules/navigation';
 import { captureError } from '@/modules/platform/crashReports';
-import { setupBackgroundLocation } from '@/modules/app/pendingModules';
 import {
   checkAppTransparency,
   checkLocationWhenInUse,
@@ -46,7 +46,7 @@ jest.mock('@/modules/content', () => ({
   contentLanguage: 'da',
   fetchEntities: jest.fn((language: string) => ({ type: 'test/fetch', payload: language })),
 }));
-jest.mock('@/modules/app/pendingModules', () => ({
+jest.mock('@/modules/location', () => ({
   setupBackgroundLocation: jest.fn(async () => undefined),
 }));
 jest.mock('@/modules/platform/crashReports', () => ({ captureError: jest.fn() }));

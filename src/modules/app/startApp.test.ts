@@ -17,7 +17,7 @@ jest.mock('@/modules/content/config', () => ({
 jest.mock('@/modules/platform/crashReports', () => ({
   initCrashReports: (dsn: string) => mockCalls.push(`crash reports ${dsn}`),
 }));
-jest.mock('@/modules/app/pendingModules', () => ({
+jest.mock('@/modules/location', () => ({
   backgroundPushHandler: mockPushHandler,
   backgroundLocationEventHandler: mockLocationHandler,
 }));

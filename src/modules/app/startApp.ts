@@ -7,10 +7,7 @@ import { AppRegistry } from 'react-native';
 
 import { registerTheme } from '@/modules/app/theme';
 import { settings } from '@/modules/content/config';
-import {
-  backgroundLocationEventHandler,
-  backgroundPushHandler,
-} from '@/modules/app/pendingModules';
+import { backgroundLocationEventHandler, backgroundPushHandler } from '@/modules/location';
 import { backgroundLocation } from '@/modules/platform/backgroundLocation';
 import { initCrashReports } from '@/modules/platform/crashReports';
 import { pushMessaging } from '@/modules/platform/pushMessaging';

@@ -6,8 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { tracker } from '@/modules/app/analytics';
 import { setLocaleAsync } from '@/modules/app/localization';
-import { setupBackgroundLocation } from '@/modules/app/pendingModules';
 import { contentLanguage, fetchEntities } from '@/modules/content';
+import { setupBackgroundLocation } from '@/modules/location';
 import { captureError } from '@/modules/platform/crashReports';
 import {
   checkAppTransparency,
