@@ -5,6 +5,7 @@ export { currentRoute, useCurrentRouteName } from './currentRoute';
 export { handleLink } from './linking/handleLink';
 export { parseLink, type LinkTarget } from './linking/parseLink';
 export { findRoutePath, navigate, navigationRef } from './navigationRef';
+export { ScreenHeader, headerGradient, type ScreenHeaderProps } from './ScreenHeader';
 export { tabBarOnPress } from './tabBarOnPress';
 export { useActiveAreaId } from './useActiveAreaId';
 export type {

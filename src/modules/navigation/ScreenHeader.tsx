@@ -1,0 +1,133 @@
+/**
+ * The bar at the top of most screens: a horizontal gradient (the area's colours inside an
+ * area) with the title, the explore-mode switch on the front page, a back arrow and a link.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getAppromixateLanguage } from '@/modules/app/localization';
+import { makeStyles } from '@/modules/app/theme';
+import { Icon } from '@/modules/assets';
+import type { Entity } from '@/modules/content/types';
+import { ExploreModeToggle } from '@/modules/location';
+import { areas } from '@/modules/navigation/areas';
+
+type ColourPair = readonly [string, string];
+
+export type ScreenHeaderProps = {
+  /** Title text. */
+  header?: string;
+  /** Front-page layout: the explore-mode switch, items at the right end, a taller bar. */
+  home?: boolean;
+  /** Shows the back arrow. */
+  back?: boolean;
+  /** A text link at the right that opens `route` with `doc`. */
+  linkRight?: { route: string; text: string };
+  doc?: Entity;
+  /** The area whose header colours the bar takes. */
+  activeAreaId?: string;
+  theme?: { style?: { header?: TextStyle; rightButton?: TextStyle }; gradientColors?: ColourPair };
+  navigation: {
+    goBack(): void;
+    navigate(route: string, params?: object): void;
+  };
+};
+
+const DEFAULT_GRADIENT: ColourPair = ['#60249F', '#802424'];
+// Devices without a notch report only the status bar's height as the top inset.
+const NOTCH_INSET = 24;
+
+export function headerGradient(activeAreaId?: string, themeColours?: ColourPair): ColourPair {
+  const area =
+    activeAreaId && Object.hasOwn(areas, activeAreaId)
+      ? areas[activeAreaId as keyof typeof areas]
+      : undefined;
+  return area?.headerBackgroundColors ?? themeColours ?? DEFAULT_GRADIENT;
+}
+
+const useStyles = makeStyles((theme, groups) => ({
+  bar: { justifyContent: 'flex-end' as const },
+  row: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'space-between' as const,
+    paddingHorizontal: theme.spacingNormal,
+    height: 4 * theme.rem,
+    gap: theme.spacingNormal,
+  },
+  homeRow: { justifyContent: 'flex-end' as const, height: 5 * theme.rem },
+  title: { ...groups.header.title, marginBottom: 0, color: theme.colorLight, flexShrink: 1 },
+  link: { color: theme.colorLight, fontSize: theme.fontSizeParagraph },
+  toggleText: { color: theme.colorLight },
+  notch: { height: 2 * theme.rem },
+}));
+
+export function ScreenHeader({
+  header,
+  home = false,
+  back = true,
+  linkRight,
+  doc,
+  activeAreaId,
+  theme,
+  navigation,
+}: ScreenHeaderProps) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const colours = headerGradient(activeAreaId, theme?.gradientColors);
+  const backLabel = getAppromixateLanguage() === 'da' ? 'Tilbage' : 'Back';
+
+  const items: ReactNode[] = [];
+  if (header !== undefined) {
+    items.push(
+      <Text key="title" accessibilityRole="header" style={[styles.title, theme?.style?.header]}>
+        {header}
+      </Text>,
+    );
+  }
+  if (home) items.push(<ExploreModeToggle key="explore" textStyle={styles.toggleText} />);
+  if (back) {
+    items.push(
+      <Pressable
+        key="back"
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        testID="header-back"
+        hitSlop={8}
+        onPress={() => navigation.goBack()}
+      >
+        <Icon name="BackArrow" width={80} height={15} color="white" />
+      </Pressable>,
+    );
+  }
+  if (linkRight) {
+    items.push(
+      <Pressable
+        key="link"
+        accessibilityRole="link"
+        accessibilityLabel={linkRight.text}
+        testID="header-link-right"
+        onPress={() => navigation.navigate(linkRight.route, { doc })}
+      >
+        <Text style={[styles.link, theme?.style?.rightButton]}>{linkRight.text}</Text>
+      </Pressable>,
+    );
+  }
+
+  return (
+    <LinearGradient
+      colors={colours}
+      start={{ x: 1, y: 0 }}
+      end={{ x: 0, y: 0 }}
+      style={styles.bar}
+      testID="screen-header"
+    >
+      {insets.top > NOTCH_INSET && <View style={styles.notch} testID="screen-header-notch" />}
+      <View style={[styles.row, home && styles.homeRow]} testID="screen-header-bar">
+        {items}
+      </View>
+    </LinearGradient>
+  );
+}
