@@ -68,12 +68,12 @@ export function useStartupSequence(showTutorial: boolean): StartupFlags & {
       }
     })();
 
+    // Not waited for: a lock the platform is slow to confirm must not hold up the loading view.
+    lockPortrait().catch((error: unknown) => {
+      console.warn('Locking the screen to portrait failed', error);
+    });
+
     void (async () => {
-      try {
-        await lockPortrait();
-      } catch (error) {
-        console.warn('Locking the screen to portrait failed', error);
-      }
       try {
         await setLocaleAsync();
       } catch (error) {
