@@ -42,8 +42,8 @@ async function requestLocationAlways(): Promise<LocationAlwaysAnswers> {
 export const permissions = {
   checkLocationWhenInUse: checkGeolocation,
   requestLocationWhenInUse: requestGeolocation,
-  checkAppTransparency: async () => 'granted',
-  requestAppTransparency: async () => 'granted',
+  checkAppTransparency: async (): Promise<PermissionState> => 'granted',
+  requestAppTransparency: async (): Promise<PermissionState> => 'granted',
   requestLocationAlways,
   openAppSettings: async () => {
     console.warn('The browser has no settings page for this app');
