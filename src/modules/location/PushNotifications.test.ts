@@ -194,6 +194,25 @@ describe('set-up', () => {
   });
 
   test.each([
+    ['registered', false],
+    ['not registered', true],
+  ])('the launch handling settles when the device is %s', async (_case, fail) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    if (fail) services.notices.failRegistrationWith(new Error('no network'));
+    const { instance } = create();
+    await expect(instance.launchHandled).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(fail ? 1 : 0);
+  });
+
+  test('a notice posted once the launch is handled stays in the tray', async () => {
+    const { instance } = create();
+    await instance.launchHandled;
+    instance.pushRemoteMessage({ notification: { title: 'News', body: 'Today' }, data: {} });
+    await flush();
+    expect(services.notices.notices()).toHaveLength(1);
+  });
+
+  test.each([
     ['authorized', 1],
     ['provisional', 1],
     ['denied', 0],

@@ -54,12 +54,21 @@ export class PushNotifications {
   readonly navigator: Navigator;
   readonly language: ContentLanguage;
   readonly onToken: TokenCallback;
+  /**
+   * Settles once the launch notice is handled and the delivered notices are cleared (or the
+   * registration failed): a notice posted before that would be cleared with them.
+   */
+  readonly launchHandled: Promise<void>;
+  private markLaunchHandled!: () => void;
   private tapsSubscribed = false;
 
   constructor(navigator: Navigator, language: ContentLanguage, onToken: TokenCallback) {
     this.navigator = navigator;
     this.language = language;
     this.onToken = onToken;
+    this.launchHandled = new Promise((resolve) => {
+      this.markLaunchHandled = resolve;
+    });
     this.setupMessaging().catch((error: unknown) => {
       console.warn('Push messaging could not be set up', error);
     });
@@ -81,6 +90,7 @@ export class PushNotifications {
     });
     localNotifications.onRegistrationError((error) => {
       console.warn('Registration for remote notifications failed', error);
+      this.markLaunchHandled();
     });
   }
 
@@ -95,7 +105,7 @@ export class PushNotifications {
       .catch((error: unknown) => {
         console.warn('The launch notification could not be read', error);
       })
-      .finally(() => localNotifications.removeAllDelivered());
+      .finally(() => localNotifications.removeAllDelivered().finally(this.markLaunchHandled));
   }
 
   async setupMessaging(): Promise<void> {

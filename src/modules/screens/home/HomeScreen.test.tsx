@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { REMOTE_MESSAGE_KEY } from '@/modules/location';
+import { setItem } from '@/modules/platform/keyValueStore';
+import { localNotifications } from '@/modules/platform/notifications';
+import type { FakeLocalNotifications } from '@/modules/platform/notifications/testing';
+import { type AppStore, createAppStore } from '@/modules/store';
+
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('@/modules/platform/backgroundLocation', () =>
+  jest.requireActual('@/modules/platform/backgroundLocation/testing'),
+);
+jest.mock('@/modules/platform/permissions', () => {
+  const fake = jest.requireActual('@/modules/platform/permissions/testing').createFakePermissions();
+  return { ...fake, permissions: fake };
+});
+jest.mock('@/modules/platform/keyValueStore', () => {
+  const fake = jest
+    .requireActual('@/modules/platform/keyValueStore/testing')
+    .createFakeKeyValueStore();
+  return { ...fake, keyValueStore: fake };
+});
+jest.mock('@/modules/platform/notifications', () =>
+  jest.requireActual('@/modules/platform/notifications/testing'),
+);
+jest.mock('@/modules/platform/pushMessaging', () =>
+  jest.requireActual('@/modules/platform/pushMessaging/testing'),
+);
+
+const tray = localNotifications as unknown as FakeLocalNotifications;
+const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+
+async function showHome(store: AppStore) {
+  await render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <Provider store={store}>
+        <HomeScreen navigation={navigation} />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+const storedMessage = (title: string) =>
+  JSON.stringify({ notification: { title, body: `${title} today` }, data: { type: 'guides' } });
+
+test('the front page shows the explore-mode switch and posts a message kept in the background', async () => {
+  const store = createAppStore();
+  await setItem(REMOTE_MESSAGE_KEY, storedMessage('New guides'));
+  await showHome(store);
+
+  expect(screen.getByTestId('explore-mode-switch')).toBeOnTheScreen();
+  expect(screen.getByText(/Temporary front page/)).toBeOnTheScreen();
+  expect(tray.notices().map((notice) => notice.title)).toEqual(['New guides']);
+  expect(store.getState().user.deviceRegistrationToken).toBe('fake-device-token');
+});
+
+test('a later front page keeps the one notification set-up but posts a newly kept message', async () => {
+  await setItem(REMOTE_MESSAGE_KEY, storedMessage('Open house'));
+  await showHome(createAppStore());
+
+  expect(tray.channels).toHaveLength(1);
+  expect(tray.notices().map((notice) => notice.title)).toContain('Open house');
+});

@@ -1,0 +1,33 @@
+/** A stand-in front page: the home header with the explore-mode switch, until the real one lands. */
+import { View } from 'react-native';
+
+import { t } from '@/modules/app/localization';
+import { makeStyles } from '@/modules/app/theme';
+import { Heading2Text, Paragraph } from '@/modules/components';
+// The header module itself, not the navigation index, which imports this screen.
+import { ScreenHeader, type ScreenHeaderProps } from '@/modules/navigation/ScreenHeader';
+
+import { usePushNotifications } from './usePushNotifications';
+
+type Props = { navigation: ScreenHeaderProps['navigation'] };
+
+export function HomeScreen({ navigation }: Props) {
+  const styles = useStyles();
+  usePushNotifications();
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <ScreenHeader home back={false} navigation={navigation} />
+      <View style={styles.body}>
+        <Heading2Text>{t('tab_home')}</Heading2Text>
+        <Paragraph>
+          Temporary front page: the nearest sites and guides will be listed here.
+        </Paragraph>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colorLight },
+  body: { padding: theme.spacingNormal, gap: theme.spacingSmall },
+}));

@@ -1,0 +1,2 @@
+/** The front page. */
+export { HomeScreen } from './HomeScreen';

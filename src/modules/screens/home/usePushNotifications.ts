@@ -1,0 +1,23 @@
+/** The process's one `PushNotifications`, created by the first home screen that is shown. */
+import { useEffect } from 'react';
+
+import { contentLanguage } from '@/modules/content';
+import { handleStoredRemoteMessage, PushNotifications } from '@/modules/location';
+// The ref's own module, not the navigation index, which imports the front page.
+import { navigationRef } from '@/modules/navigation/navigationRef';
+import { setDeviceRegistrationToken, useAppDispatch } from '@/modules/store';
+
+let instance: PushNotifications | undefined;
+
+/** Creates the instance once per process, then re-posts a message stored in the background. */
+export function usePushNotifications(): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    instance ??= new PushNotifications(navigationRef, contentLanguage, (token) =>
+      dispatch(setDeviceRegistrationToken(token)),
+    );
+    const push = instance;
+    // After the start-up clearing of delivered notices, which would take the re-posted one too.
+    void push.launchHandled.then(() => handleStoredRemoteMessage(push));
+  }, [dispatch]);
+}
