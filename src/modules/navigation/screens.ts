@@ -4,13 +4,14 @@
  */
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '@/modules/screens/home';
 import { PlaceholderScreen } from '@/modules/screens/placeholders';
 
 // Screens take their own typed route and navigation props; the navigators hand them over.
 export type ScreenComponent = ComponentType<any>;
 
 export const screens = {
-  HomeScreen: PlaceholderScreen,
+  HomeScreen,
   GuideIndex: PlaceholderScreen,
   ClosestMap: PlaceholderScreen,
   CaseIndex: PlaceholderScreen,
