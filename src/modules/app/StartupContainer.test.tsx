@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setLocaleAsync } from '@/modules/app/localization';
+import { getLocale, setLocaleAsync } from '@/modules/app/localization';
 import { fetchEntities } from '@/modules/content';
 import { setupBackgroundLocation } from '@/modules/location';
 import { navigate } from '@/modules/navigation';
@@ -290,6 +290,7 @@ test('a failing locale choice still ends loading and starts the fetch', async ()
   expect(fetchEntities).toHaveBeenCalledWith('da');
   expect(setup).toHaveBeenCalledTimes(1);
   expect(warn).toHaveBeenCalledWith(expect.stringMatching(/locale/), expect.any(Error));
+  expect(getLocale()).toBe('en-GB');
 });
 
 test('after a crash in the main view, the way back shows the app again without a second start-up', async () => {

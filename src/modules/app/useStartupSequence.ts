@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { tracker } from '@/modules/app/analytics';
-import { setLocaleAsync } from '@/modules/app/localization';
+import { setDisplayLocale, setLocaleAsync } from '@/modules/app/localization';
 import { contentLanguage, fetchEntities } from '@/modules/content';
 import { setupBackgroundLocation } from '@/modules/location';
 import { captureError } from '@/modules/platform/crashReports';
@@ -77,10 +77,10 @@ export function useStartupSequence(showTutorial: boolean): StartupFlags & {
       try {
         await setLocaleAsync();
       } catch (error) {
-        // The texts stay in the device locale (English where it has no table); hanging on the
-        // loading view would be worse.
+        // English is the safe choice; hanging on the loading view would be worse.
         console.warn('Choosing the display locale failed', error);
         captureError(error);
+        setDisplayLocale('en-GB');
       }
       if (!mounted.current) return;
       dispatch(fetchEntities(language));

@@ -5,6 +5,7 @@ export {
   getLocale,
   localText,
   p,
+  setDisplayLocale,
   setLocaleAsync,
   t,
 } from './localization';

@@ -64,6 +64,11 @@ export async function setLocaleAsync(): Promise<DisplayLocale> {
   return display;
 }
 
+/** Sets the display locale directly: the fallback when choosing it from the device fails. */
+export function setDisplayLocale(display: DisplayLocale): void {
+  i18n.locale = display;
+}
+
 /** The current locale: the device's until `setLocaleAsync` has finished, the display locale after. */
 export function getLocale(): string {
   return i18n.locale;
