@@ -11,8 +11,8 @@ type Services = {
 };
 
 export const test = base.extend<{ services: Services }>({
-  baseURL: async ({}, use) => {
-    await use(process.env.E2E_BASE_URL);
+  baseURL: async ({ baseURL }, use) => {
+    await use(process.env.E2E_BASE_URL ?? baseURL);
   },
   services: async ({ request }, use) => {
     const url = process.env.E2E_BASE_URL ?? '';
