@@ -13,7 +13,10 @@ import { useAppFonts } from '@/modules/platform/fonts';
 import { SimulatorPanel } from '@/modules/platform/simulator';
 import { persistor, store } from '@/modules/store';
 
+import { simulatorSites } from './simulatorSites';
 import { StartupContainer } from './StartupContainer';
+
+const listSites = () => simulatorSites(store.getState());
 
 function RootContent() {
   const fontsLoaded = useAppFonts();
@@ -31,7 +34,7 @@ export function Root() {
         <View style={styles.root} testID="app-root">
           <RootContent />
           <AlertHost />
-          <SimulatorPanel />
+          <SimulatorPanel sites={listSites} />
         </View>
       </SafeAreaProvider>
     </Provider>
