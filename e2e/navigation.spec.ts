@@ -31,7 +31,11 @@ test('a site opened from the sites tab closes again when the tab is pressed', as
   await page.goto('/');
   await finishTutorial(page);
   await tab(page, 'SITES').click();
-  await page.getByTestId('placeholder-CaseIndex').getByRole('button').first().click();
+  await page
+    .getByTestId('placeholder-CaseIndex')
+    .getByRole('button', { name: /^Open / })
+    .first()
+    .click();
   await expect(page.getByTestId('placeholder-Case')).toBeVisible();
   await tab(page, 'SITES').click();
   await expect(page.getByTestId('placeholder-CaseIndex')).toBeVisible();
