@@ -1,4 +1,9 @@
-import type { CaseEntity, ExhibitionEntity, GuideEntity } from '@/modules/content/types';
+import type {
+  CaseEntity,
+  ExhibitionEntity,
+  GuideEntity,
+  SpotEntity,
+} from '@/modules/content/types';
 import type { DeliveredNotification } from '@/modules/platform/notifications';
 import type { FakeLocalNotifications } from '@/modules/platform/notifications/testing';
 import type { FakePushMessaging } from '@/modules/platform/pushMessaging/testing';
@@ -32,6 +37,7 @@ const guide201: GuideEntity = {
   id: 'g-201',
   data: { nid: 201, title: 'Canal Walk' },
 };
+const spot401: SpotEntity = { type: 'spot', id: 's-401', data: { nid: 401, title: 'Bench' } };
 const exhibition301: ExhibitionEntity = {
   type: 'exhibition',
   id: 'e-301',
@@ -48,7 +54,14 @@ async function load(): Promise<Loaded> {
     const { fetchEntitiesAction, store } = jest.requireActual('@/modules/store');
     store.dispatch(
       fetchEntitiesAction({
-        en: { app: { case: [site123], guide: [guide201], exhibition: [exhibition301] } },
+        en: {
+          app: {
+            case: [site123],
+            guide: [guide201],
+            exhibition: [exhibition301],
+            spot: [spot401],
+          },
+        },
       }),
     );
     loaded = {
@@ -193,6 +206,26 @@ describe('set-up', () => {
     expect(services.notices.notices()).toEqual([]);
   });
 
+  test('without a launch notice the delivered ones stay in the tray', async () => {
+    await services.notices.post({ title: 'Old', body: 'An older notice', userInfo: {} });
+    const { instance, navigator } = create();
+    await instance.launchHandled;
+    expect(navigator.navigate).not.toHaveBeenCalled();
+    expect(services.notices.notices()).toHaveLength(1);
+  });
+
+  test('a launch notice that cannot be read is logged and the tray is cleared', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await services.notices.post({ title: 'Old', body: 'An older notice', userInfo: {} });
+    jest
+      .spyOn(services.notices, 'getInitialNotification')
+      .mockRejectedValueOnce(new Error('no launch response'));
+    const { instance } = create();
+    await instance.launchHandled;
+    expect(warn).toHaveBeenCalledWith(expect.any(String), new Error('no launch response'));
+    expect(services.notices.notices()).toEqual([]);
+  });
+
   test.each([
     ['registered', false],
     ['not registered', true],
@@ -320,6 +353,27 @@ describe('a tapped notice', () => {
       ['MyOstrel'],
       ['notification', 'myostrel', '7'],
     ],
+    [
+      'a spot',
+      { userInfo: { type: 'spot', id: '401' } },
+      ['Spot', { doc: spot401 }],
+      ['notification', 'spot', '401'],
+    ],
+    ...(
+      [
+        ['home', 'HomeScreen'],
+        ['cases', 'CaseIndex'],
+        ['closest', 'ClosestMap'],
+        ['voucher', 'WidgetVoucher'],
+        ['ticket', 'Ticket'],
+        ['Guides', 'GuideIndex'],
+      ] as const
+    ).map(([type, route]): [string, DeliveredNotification, unknown[], unknown[]] => [
+      `"${type}" opens ${route}`,
+      { userInfo: { type } },
+      [route],
+      ['notification', type, ''],
+    ]),
     [
       '"Area" capitalised is no area',
       { userInfo: { type: 'Area', id: 'zelvo' } },

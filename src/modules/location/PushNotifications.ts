@@ -97,15 +97,22 @@ export class PushNotifications {
   private subscribeToTaps(): void {
     localNotifications.onReceived(() => ({ alert: true, sound: true, badge: true }));
     localNotifications.onOpened((notification) => this.handleNotification(notification));
+    // The tray is cleared once a launch notice has been opened (or could not be read); an
+    // ordinary start leaves the user's unread notices where they are.
     localNotifications
       .getInitialNotification()
-      .then((notification) => {
-        if (notification) this.handleNotification(notification);
-      })
-      .catch((error: unknown) => {
-        console.warn('The launch notification could not be read', error);
-      })
-      .finally(() => localNotifications.removeAllDelivered().finally(this.markLaunchHandled));
+      .then(
+        (notification) => {
+          if (!notification) return;
+          this.handleNotification(notification);
+          return localNotifications.removeAllDelivered();
+        },
+        (error: unknown) => {
+          console.warn('The launch notification could not be read', error);
+          return localNotifications.removeAllDelivered();
+        },
+      )
+      .finally(this.markLaunchHandled);
   }
 
   async setupMessaging(): Promise<void> {
