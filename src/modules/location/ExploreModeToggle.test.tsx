@@ -83,6 +83,64 @@ async function receiveContent(store: AppStore, sites: CaseEntity[], guides: Guid
   });
 }
 
+/**
+ * Logs, in one list, the analytics, the permission request, the dispatched actions, the service
+ * requests and the geofence listener changes; the store's dispatch is wrapped before the switch
+ * takes hold of it.
+ */
+async function showToggleLoggingSteps(preloadedState: PreloadedState = {}) {
+  const steps: string[] = [];
+  const store = createAppStore({ preloadedState });
+  const dispatch = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
+    steps.push(action.type);
+    return dispatch(action as never);
+  }) as never);
+  jest
+    .mocked(tracker.setUserProperty)
+    .mockImplementation((name, value) => void steps.push(`${name}=${value}`));
+  jest
+    .mocked(tracker.trackLocaleEvent)
+    .mockImplementation(
+      (category, action, label) => void steps.push(`${category}/${action}/${label}`),
+    );
+  const permissionModule = jest.requireMock('@/modules/platform/permissions');
+  const request = permissionModule.requestLocationAlways;
+  jest.spyOn(permissionModule, 'requestLocationAlways').mockImplementation(() => {
+    steps.push('requestLocationAlways');
+    return request();
+  });
+  for (const name of [
+    'ready',
+    'start',
+    'startGeofences',
+    'removeGeofences',
+    'addGeofences',
+  ] as const) {
+    const operation = fakeService[name] as (...args: unknown[]) => Promise<void>;
+    jest.spyOn(fakeService, name).mockImplementation((async (...args: unknown[]) => {
+      steps.push(name === 'addGeofences' ? `addGeofences(${(args[0] as unknown[]).length})` : name);
+      return operation(...args);
+    }) as never);
+  }
+  for (const name of ['addGeoFenceListener', 'removeGeoFenceListener'] as const) {
+    const change = LocationHub[name];
+    jest.spyOn(LocationHub, name).mockImplementation((listener) => {
+      steps.push(name);
+      change(listener);
+    });
+  }
+  await render(
+    <Provider store={store}>
+      <ExploreModeToggle />
+    </Provider>,
+  );
+  await act(async () => {});
+  return { store, steps };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(async () => {
   jest.clearAllMocks();
   fakePermissions.set({ locationAlways: { locationAlways: 'granted' } });
@@ -121,11 +179,13 @@ describe('turning explore mode on', () => {
     fakePermissions.set({
       locationAlways: { backgroundLocation: 'granted', fineLocation: 'blocked' },
     });
-    const dispatch = jest.spyOn(store, 'dispatch');
+    // The switch holds the store's own dispatch: a subscriber hears every dispatched action.
+    const dispatched = jest.fn();
+    store.subscribe(dispatched);
 
     await toggle(true);
 
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(dispatched).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith(
       'Background location not allowed',
       expect.stringContaining('you must allow "Always"'),
@@ -183,6 +243,65 @@ describe('turning explore mode off', () => {
     });
     await act(async () => {});
     expect(proximityNotification).not.toHaveBeenCalled();
+  });
+});
+
+describe('the order of the steps', () => {
+  test('turning on reports first, then asks, enables, starts tracking, clears and listens', async () => {
+    const { steps } = await showToggleLoggingSteps({ user: { exploreModeAcknowledged: true } });
+    steps.length = 0;
+
+    await toggle(true);
+
+    expect(steps).toEqual([
+      'exploremode=enabled',
+      'exploremode/exploreMode/start',
+      'requestLocationAlways',
+      'USER_EXPLORE_MODE_ENABLE',
+      'ready',
+      'start',
+      'startGeofences',
+      'USER_EXPLORE_MODE_CLEAR_NOTIFIED_DOCS',
+      'addGeoFenceListener',
+    ]);
+  });
+
+  test('turning off reports, disables, clears, then leaves the areas only, without the listener', async () => {
+    const { store, steps } = await showToggleLoggingSteps({
+      user: {
+        exploreModeEnabled: true,
+        exploreModeAcknowledged: true,
+        exploreModeNotifiedDocs: { 'c-1': '2024-01-01T00:00:00.000Z' },
+      },
+    });
+    steps.length = 0;
+
+    await toggle(false);
+
+    expect(steps).toEqual([
+      'exploremode=disabled',
+      'exploremode/exploreMode/stop',
+      'USER_EXPLORE_MODE_DISABLE',
+      'USER_EXPLORE_MODE_CLEAR_NOTIFIED_DOCS',
+      'removeGeoFenceListener',
+      'removeGeofences',
+      `addGeofences(${AREA_FENCES.length})`,
+    ]);
+    expect(store.getState().user.exploreModeNotifiedDocs).toEqual({});
+  });
+
+  test('new content while on clears the fences first, then registers all of them in one request', async () => {
+    const { store, steps } = await showToggleLoggingSteps({
+      user: { exploreModeEnabled: true, exploreModeAcknowledged: true },
+    });
+    steps.length = 0;
+
+    await receiveContent(store, [site, excludedSite], [guide]);
+
+    expect(steps.filter((step) => /Geofences/.test(step))).toEqual([
+      'removeGeofences',
+      `addGeofences(${AREA_FENCES.length + 3})`,
+    ]);
   });
 });
 

@@ -173,17 +173,29 @@ describe('the background-location service', () => {
     await hub.configureBackgroundGeolocation();
     await new Promise(process.nextTick);
 
-    expect(service.callsOf('ready')[0][0]).toMatchObject({
-      desiredAccuracy: 'high',
-      distanceFilter: 1,
-      stopOnTerminate: false,
-      startOnBoot: true,
-      enableHeadless: true,
-      heartbeatInterval: 60,
-      locationAuthorizationRequest: 'Always',
-      debug: false,
-      logLevel: 'verbose',
-    });
+    expect(service.callsOf('ready')).toEqual([
+      [
+        {
+          desiredAccuracy: 'high',
+          distanceFilter: 1,
+          stopOnTerminate: false,
+          startOnBoot: true,
+          enableHeadless: true,
+          heartbeatInterval: 60,
+          locationAuthorizationRequest: 'Always',
+          backgroundPermissionRationale: {
+            title:
+              "Allow {applicationName} to access this device's location even when closed or not in use.",
+            message:
+              'This app collects location data to enable recording your trips to work and calculate distance-travelled.',
+            positiveAction: 'Change to "{backgroundPermissionOptionLabel}"',
+            negativeAction: 'Cancel',
+          },
+          debug: false,
+          logLevel: 'verbose',
+        },
+      ],
+    ]);
     expect(listener).toHaveBeenCalledWith(
       expect.objectContaining({ coords: expect.objectContaining({ latitude: 55.68 }) }),
     );

@@ -77,3 +77,79 @@ describe('routed distance', () => {
     expect(result.distance).toBeUndefined();
   });
 });
+
+describe('the retrying request', () => {
+  type Pending = { resolve(response: Response): void; reject(error: Error): void };
+
+  /** A routing server whose answers the test gives by hand, attempt by attempt. */
+  function holdRouteAnswers(): Pending[] {
+    const pending: Pending[] = [];
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(
+        () => new Promise<Response>((resolve, reject) => void pending.push({ resolve, reject })),
+      );
+    return pending;
+  }
+
+  const route = (metres: number) =>
+    new Response(JSON.stringify({ routes: [{ legs: [{ distance: metres }] }] }), { status: 200 });
+  const failure = () => new Response('busy', { status: 503 });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('starts an attempt every 200 ms without waiting, and the first good answer wins', async () => {
+    const pending = holdRouteAnswers();
+    const callback = jest.fn();
+    walkingDistance('12.5,55.6', '12.6,55.7', false, callback);
+
+    await jest.advanceTimersByTimeAsync(199);
+    expect(pending).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(pending).toHaveLength(1);
+    // Nobody has answered yet: the attempts go on regardless.
+    await jest.advanceTimersByTimeAsync(400);
+    expect(pending).toHaveLength(3);
+
+    pending[1].resolve(route(420));
+    await jest.advanceTimersByTimeAsync(0);
+    pending[0].resolve(route(999));
+    pending[2].resolve(failure());
+    await jest.advanceTimersByTimeAsync(2000);
+
+    expect(callback.mock.calls).toEqual([[undefined, { distance: '420 m' }]]);
+    expect(pending).toHaveLength(3);
+  });
+
+  test('HTTP errors and failed requests both count down the ten tries; the tenth ends it', async () => {
+    const pending = holdRouteAnswers();
+    const callback = jest.fn();
+    walkingDistance('12.5,55.6', '12.6,55.7', false, callback);
+
+    for (let attempt = 0; attempt < 9; attempt += 1) {
+      await jest.advanceTimersByTimeAsync(200);
+      if (attempt % 2 === 0) pending[attempt].resolve(failure());
+      else pending[attempt].reject(new TypeError('Network request failed'));
+    }
+    await jest.advanceTimersByTimeAsync(200);
+    expect(callback).not.toHaveBeenCalled();
+
+    pending[9].resolve(failure());
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(callback.mock.calls).toEqual([[expect.stringContaining('503'), {}]]);
+  });
+
+  test('a good answer without a usable distance ends the tries as an error', async () => {
+    const pending = holdRouteAnswers();
+    const callback = jest.fn();
+    walkingDistance('12.5,55.6', '12.6,55.7', false, callback);
+
+    await jest.advanceTimersByTimeAsync(200);
+    pending[0].resolve(route(0));
+    await jest.advanceTimersByTimeAsync(2000);
+
+    expect(callback.mock.calls).toEqual([[expect.any(String), {}]]);
+    expect(pending).toHaveLength(1);
+  });
+});

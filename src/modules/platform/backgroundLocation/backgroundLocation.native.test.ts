@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Location from 'expo-location';
-import { AppState } from 'react-native';
+import { Alert, AppState, Platform } from 'react-native';
 
 import type { Geofence } from './types';
 
@@ -90,5 +90,60 @@ test('a process started for a delivery tells the handler "terminate", then the e
     action: 'ENTER',
     extras: fences[3].extras,
     location: { coords: { latitude: 55.685, longitude: 12.56 } },
+  });
+});
+
+describe('asking for "always" on Android', () => {
+  const rationale = {
+    title:
+      "Allow {applicationName} to access this device's location even when closed or not in use.",
+    message: 'This app collects location data to enable recording your trips to work.',
+    positiveAction: 'Change to "{backgroundPermissionOptionLabel}"',
+    negativeAction: 'Cancel',
+  };
+  const notYetAllowed = {
+    status: 'denied',
+    granted: false,
+    canAskAgain: true,
+    expires: 'never',
+  } as unknown as Location.LocationPermissionResponse;
+  const platformOS = Platform.OS;
+
+  beforeEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    location.getBackgroundPermissionsAsync.mockResolvedValueOnce(notYetAllowed);
+    location.requestBackgroundPermissionsAsync.mockClear();
+  });
+
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: platformOS, configurable: true });
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['Change to "Allow all the time"', 1],
+    ['Cancel', 0],
+  ])('shows our rationale first; "%s" leads to %i system request(s)', async (choice, requests) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      buttons?.find((button) => button.text === choice)?.onPress?.();
+    });
+    const { backgroundLocation } = loadProcess('active');
+    await backgroundLocation.ready({
+      locationAuthorizationRequest: 'Always',
+      backgroundPermissionRationale: rationale,
+    });
+
+    await backgroundLocation.start();
+
+    expect(alert).toHaveBeenCalledWith(
+      "Allow Ostrel to access this device's location even when closed or not in use.",
+      rationale.message,
+      [
+        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+        expect.objectContaining({ text: 'Change to "Allow all the time"' }),
+      ],
+      expect.anything(),
+    );
+    expect(location.requestBackgroundPermissionsAsync).toHaveBeenCalledTimes(requests);
   });
 });
