@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { tracker } from '@/modules/app/analytics';
@@ -126,6 +126,45 @@ describe('the app navigator', () => {
     for (const label of ['HOME', 'GUIDES', 'NEAREST', 'SITES', 'MY OSTREL']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
+  });
+
+  test('builds a tab’s screen only when the tab is first shown', async () => {
+    await renderApp();
+    const built = (tab: string) =>
+      screen.queryByTestId(`placeholder-${tab}`, { includeHiddenElements: true }) !== null;
+    expect(['GuideIndex', 'ClosestMap', 'CaseIndex', 'MyOstrel'].filter(built)).toEqual([]);
+    await pressTab('GuideIndex');
+    await pressTab('HomeScreen');
+    expect(['GuideIndex', 'ClosestMap', 'CaseIndex', 'MyOstrel'].filter(built)).toEqual([
+      'GuideIndex',
+    ]);
+  });
+
+  const labelLook = (label: string) => {
+    const text = screen.getByText(label);
+    return {
+      color: StyleSheet.flatten(text.props.style).color,
+      fontScaling: text.props.allowFontScaling,
+    };
+  };
+
+  test.each([
+    ['NormalMode', 'HOME', 'SITES', 'rgb(255,1,2)', 'black'],
+    ['OrvaneMode', 'FRONTPAGE', 'MAP', '#00C489', 'white'],
+  ])(
+    'the %s tab bar tints the active tab and keeps labels at their size',
+    async (mode, active, inactive, activeTint, inactiveTint) => {
+      await renderApp();
+      await go(mode);
+      expect(labelLook(active)).toEqual({ color: activeTint, fontScaling: false });
+      expect(labelLook(inactive)).toEqual({ color: inactiveTint, fontScaling: false });
+    },
+  );
+
+  test('the venue mode opens on its tour screen, told the venue', async () => {
+    await renderApp();
+    await go('ZELVOMode');
+    expect(front()).toEqual({ names: ['ZELVOMode', 'ZELVOWelcome'], params: { area: 'zelvo' } });
   });
 });
 

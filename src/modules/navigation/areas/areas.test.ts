@@ -18,6 +18,73 @@ describe('area registry', () => {
   });
 
   test.each([
+    [
+      'orvane',
+      {
+        id: 'orvane',
+        name: 'orvane_name',
+        nid: 394,
+        requiresSpots: false,
+        keys: {
+          navigation: 'OrvaneMode',
+          openEventAction: 'orvanemode',
+          openEventCategory: 'orvanemode',
+          dataTypeName: 'Orvane',
+        },
+        gradientColors: ['#8AE399', '#00B91D'],
+        headerBackgroundColors: ['#8AE399', '#00B91D'],
+        caseNidForNavigatingToArea: 394,
+        guidesText: 'orvane_guides_text',
+        disableRoutes: true,
+        showAllCasesOnCaseMap: true,
+        shouldFitClosestMap: true,
+        shouldShowTagsInTeasers: true,
+      },
+      {
+        red_square: ['red_square', 'orvane_red_square', 'rgba(255,0,0,0.3)', 'rgb(255,0,0)'],
+        black_square: ['black_square', 'orvane_black_square', 'rgba(0,0,0,0.3)', 'rgb(0,0,0)'],
+        green_wedge: ['green_wedge', 'orvane_green_wedge', 'rgba(0,195,137,0.3)', 'rgb(0,195,137)'],
+      },
+    ],
+    [
+      'zelvo',
+      {
+        id: 'zelvo',
+        name: 'zelvo_name',
+        nid: 465,
+        requiresSpots: true,
+        keys: {
+          navigation: 'ZELVOMode',
+          openEventAction: 'zelvomode',
+          openEventCategory: 'zelvomode',
+        },
+        gradientColors: ['#8edeff', '#5f249f'],
+        headerBackgroundColors: undefined,
+        caseNidForNavigatingToArea: undefined,
+        guidesText: undefined,
+        disableRoutes: undefined,
+        showAllCasesOnCaseMap: undefined,
+        shouldFitClosestMap: undefined,
+        shouldShowTagsInTeasers: undefined,
+      },
+      { ostrel_main: ['zelvo_main', 'zelvo_main', 'rgba(255,1,2,0.3)', 'pink'] },
+    ],
+  ] as const)('the %s record carries its identity, switches and zones', (id, identity, zones) => {
+    const area = areas[id];
+    const fields = Object.fromEntries(
+      Object.keys(identity).map((key) => [key, area[key as never]]),
+    );
+    expect(fields).toEqual(identity);
+    const polygons = Object.fromEntries(
+      Object.entries(area.polygons).map(([key, p]) => [
+        key,
+        [p.id, p.name, p.backgroundColor, p.pinColor],
+      ]),
+    );
+    expect(polygons).toEqual(zones);
+  });
+
+  test.each([
     [394, 'OrvaneMode'],
     ['394', 'OrvaneMode'],
     [465, undefined],
