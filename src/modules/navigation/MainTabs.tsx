@@ -26,18 +26,13 @@ const stacks = Object.fromEntries(
   mainTabRoutes.map((route) => [route, createDetailStack(screens[route], route)]),
 ) as Record<MainTabRoute, ReturnType<typeof createDetailStack>>;
 
-// Looked up once, when the tab bar is first built: a language change later in the run does
-// not relabel the tabs.
-let labels: Record<MainTabRoute, string> | undefined;
-function tabLabels(): Record<MainTabRoute, string> {
-  labels ??= Object.fromEntries(
-    mainTabRoutes.map((route) => [route, t(tabs[route].labelKey).toUpperCase()]),
-  ) as Record<MainTabRoute, string>;
-  return labels;
-}
+// Looked up once, while the app is set up and before the display locale is chosen: the tabs
+// speak the device's language, as the content does, and a later change does not relabel them.
+const labels = Object.fromEntries(
+  mainTabRoutes.map((route) => [route, t(tabs[route].labelKey).toUpperCase()]),
+) as Record<MainTabRoute, string>;
 
 export function MainTabs() {
-  const label = tabLabels();
   return (
     <Tabs.Navigator
       initialRouteName="HomeScreen"
@@ -59,8 +54,8 @@ export function MainTabs() {
           name={route}
           component={stacks[route]}
           options={{
-            tabBarLabel: label[route],
-            tabBarAccessibilityLabel: label[route],
+            tabBarLabel: labels[route],
+            tabBarAccessibilityLabel: labels[route],
             tabBarButtonTestID: `tab-${route}`,
             tabBarIcon: ({ color }) => (
               <Icon name={tabs[route].icon} width={50} height={50} color={color} />

@@ -44,19 +44,14 @@ const stacks = Object.fromEntries(
   ]),
 ) as Record<OrvaneTabRoute, ReturnType<typeof createDetailStack>>;
 
-// Translated once, when the mode is first built.
-let labels: Record<OrvaneTabRoute, string> | undefined;
-function tabLabels(): Record<OrvaneTabRoute, string> {
-  labels ??= Object.fromEntries(
-    tabRoutes.map((tab) => [tab, tabs[tab].label().toUpperCase()]),
-  ) as Record<OrvaneTabRoute, string>;
-  return labels;
-}
+// Translated once, while the app is set up, like the main tabs' labels.
+const labels = Object.fromEntries(
+  tabRoutes.map((tab) => [tab, tabs[tab].label().toUpperCase()]),
+) as Record<OrvaneTabRoute, string>;
 
 type TabListenerInput = { navigation: NavigationProp<ParamListBase>; route: Route<string> };
 
 export function OrvaneNavigator() {
-  const label = tabLabels();
   const appCases = useContentList('case', { bucket: 'app' }) as CaseEntity[] | undefined;
 
   // The last tab always shows the park's own site page, found in the general content.
@@ -98,8 +93,8 @@ export function OrvaneNavigator() {
                 : tabPressListeners
           }
           options={{
-            tabBarLabel: label[tab],
-            tabBarAccessibilityLabel: label[tab],
+            tabBarLabel: labels[tab],
+            tabBarAccessibilityLabel: labels[tab],
             tabBarButtonTestID: `orvane-tab-${tab}`,
             tabBarIcon: ({ color }) => (
               <Icon name={tabs[tab].icon} width={50} height={50} color={color} />

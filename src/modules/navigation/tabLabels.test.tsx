@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setLocaleAsync, t } from '@/modules/app/localization';
+import { deviceLocale } from '@/modules/platform/deviceLocale';
+import type { deviceLocale as FakeDeviceLocale } from '@/modules/platform/deviceLocale/testing';
+import { createAppStore } from '@/modules/store';
+
+import { AppNavigator } from './AppNavigator';
+import { navigate } from './navigationRef';
+
+const device = deviceLocale as typeof FakeDeviceLocale;
+
+afterEach(() => device.setPreferredLanguageTags([]));
+
+test('the tab labels keep the language the app was set up in when the display locale changes', async () => {
+  // Set up while the device locale was English; then the display locale becomes Danish, as on
+  // a German phone that also lists Danish.
+  device.setPreferredLanguageTags(['de-DE', 'da-DK']);
+  await setLocaleAsync();
+  expect(t('tab_home')).not.toBe('Home');
+
+  await render(
+    <Provider store={createAppStore()}>
+      <AppNavigator />
+    </Provider>,
+  );
+  for (const label of ['HOME', 'GUIDES', 'NEAREST', 'SITES', 'MY OSTREL']) {
+    expect(screen.getByText(label)).toBeTruthy();
+  }
+  await act(async () => navigate('OrvaneMode'));
+  for (const label of ['FRONTPAGE', 'GUIDES', 'MAP', 'OBJECTS', 'ORVANE']) {
+    expect(screen.getByText(label)).toBeTruthy();
+  }
+});
