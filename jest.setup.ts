@@ -1,9 +1,7 @@
 // Central test set-up: native modules that jest-expo leaves unmocked are mocked here once.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import './src/test/mocks/store';
-import './src/test/mocks/shell';
-import './src/test/mocks/platform';
-import './src/test/mocks/navigation';
+import './src/test/nativeModules';
+import './src/test/platformFakes';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -18,3 +16,14 @@ beforeEach(() => {
 afterEach(() => {
   (console.error as jest.Mock).mockRestore?.();
 });
+
+// The route names are fixed by the app's design (a tab's first screen is named after its tab),
+// so React Navigation's development warning about nested screens sharing a name is expected.
+// Only that warning is dropped; every other one is printed as usual.
+const originalWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (String(args[0]).startsWith('Found screens with the same name nested inside one another')) {
+    return;
+  }
+  originalWarn(...args);
+};

@@ -2,8 +2,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '@/modules/app/localization';
-import { makeStyles, theme } from '@/modules/app/theme';
+import { t } from '@/modules/i18n';
+import { makeStyles, theme } from '@/modules/theme';
 import { Heading1Text, Paragraph, StandardButton } from '@/modules/components';
 
 type Props = {

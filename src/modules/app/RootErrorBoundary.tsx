@@ -5,10 +5,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { localText } from '@/modules/app/localization';
-import { button, makeStyles } from '@/modules/app/theme';
+import { localText } from '@/modules/i18n';
+import { button, makeStyles } from '@/modules/theme';
 import { Heading2Text, Paragraph, StandardButton } from '@/modules/components';
-import { settings } from '@/modules/content/config';
+import { settings } from '@/modules/settings';
 import { captureError } from '@/modules/platform/crashReports';
 
 /**

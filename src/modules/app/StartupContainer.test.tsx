@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getLocale, setLocaleAsync } from '@/modules/app/localization';
-import { fetchEntities } from '@/modules/content';
+import { getLocale, setLocaleAsync } from '@/modules/i18n';
 import { setupBackgroundLocation } from '@/modules/location';
 import { navigate } from '@/modules/navigation';
 import { captureError } from '@/modules/platform/crashReports';
@@ -14,7 +13,7 @@ import {
   requestAppTransparency,
   requestLocationWhenInUse,
 } from '@/modules/platform/permissions';
-import { createAppStore } from '@/modules/store';
+import { createAppStore, fetchEntities } from '@/modules/store';
 
 import { StartupContainer } from './StartupContainer';
 
@@ -28,11 +27,11 @@ jest.mock('@/modules/platform/permissions', () => ({
   requestAppTransparency: jest.fn(),
   lockPortrait: jest.fn(async () => undefined),
 }));
-jest.mock('@/modules/app/localization', () => ({
-  ...jest.requireActual('@/modules/app/localization'),
+jest.mock('@/modules/i18n', () => ({
+  ...jest.requireActual('@/modules/i18n'),
   setLocaleAsync: jest.fn(),
 }));
-jest.mock('@/modules/app/analytics', () => ({
+jest.mock('@/modules/analytics', () => ({
   tracker: {
     enable: async () => {
       mockAnalytics.enabled = true;
@@ -43,7 +42,10 @@ jest.mock('@/modules/app/analytics', () => ({
   },
 }));
 jest.mock('@/modules/content', () => ({
-  contentLanguage: 'da',
+  ...jest.requireActual('@/modules/content'),
+  getContentLanguage: () => 'da',
+}));
+jest.mock('@/modules/store/fetchEntities', () => ({
   fetchEntities: jest.fn((language: string) => ({ type: 'test/fetch', payload: language })),
 }));
 jest.mock('@/modules/location', () => ({
@@ -137,7 +139,7 @@ describe('first start', () => {
 
       await act(async () => locale.resolve('en-GB'));
       await settle();
-      expect(fetchEntities).toHaveBeenCalledWith('da');
+      expect(fetchEntities).toHaveBeenCalledWith('da', { Orvane: 'orvane' });
       expect(screen.getByTestId('tutorial')).toBeOnTheScreen();
 
       await finishTutorial();
@@ -287,7 +289,7 @@ test('a failing locale choice still ends loading and starts the fetch', async ()
   await start({ showTutorial: false });
   await settle();
   expect(screen.getByTestId('main-view')).toBeOnTheScreen();
-  expect(fetchEntities).toHaveBeenCalledWith('da');
+  expect(fetchEntities).toHaveBeenCalledWith('da', { Orvane: 'orvane' });
   expect(setup).toHaveBeenCalledTimes(1);
   expect(warn).toHaveBeenCalledWith(expect.stringMatching(/locale/), expect.any(Error));
   expect(getLocale()).toBe('en-GB');

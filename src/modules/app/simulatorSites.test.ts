@@ -1,5 +1,5 @@
 import { createAppStore, fetchEntitiesAction } from '@/modules/store';
-import { contentLanguage } from '@/modules/content';
+import { getContentLanguage } from '@/modules/content';
 
 import { simulatorSites } from './simulatorSites';
 
@@ -8,7 +8,7 @@ test('lists the stored sites that have a title and a position, and nothing befor
   expect(simulatorSites(store.getState())).toEqual([]);
   store.dispatch(
     fetchEntitiesAction({
-      [contentLanguage]: {
+      [getContentLanguage()]: {
         app: {
           case: [
             {

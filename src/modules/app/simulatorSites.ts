@@ -1,10 +1,10 @@
 /** The stored sites, by title and position, for the browser simulator's "go to a site" list. */
-import { contentLanguage, DEFAULT_DATA_SELECTOR, selectContentList } from '@/modules/content';
+import { DEFAULT_DATA_SELECTOR, getContentLanguage } from '@/modules/content';
 import type { SimulatorPlace } from '@/modules/platform/simulator';
-import type { RootState } from '@/modules/store';
+import { type RootState, selectContentList } from '@/modules/store';
 
 export function simulatorSites(state: RootState): SimulatorPlace[] {
-  const cases = selectContentList(state, contentLanguage, DEFAULT_DATA_SELECTOR, 'case') ?? [];
+  const cases = selectContentList(state, getContentLanguage(), DEFAULT_DATA_SELECTOR, 'case') ?? [];
   return cases.flatMap((record) => {
     const title = record.data?.title;
     const { latitude, longitude } = record.data?.coordinates ?? {};

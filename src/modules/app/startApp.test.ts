@@ -3,15 +3,24 @@ import { AppRegistry } from 'react-native';
 const mockCalls: string[] = [];
 const mockPushHandler = jest.fn();
 const mockLocationHandler = jest.fn();
+const mockScreens = {};
 
 jest.mock('@/modules/store', () => {
   mockCalls.push('store created');
   return { store: {}, persistor: {} };
 });
-jest.mock('@/modules/app/theme', () => ({
+jest.mock('@/modules/content', () => ({
+  initContentLanguage: () => mockCalls.push('content language'),
+}));
+jest.mock('@/modules/navigation', () => ({
+  registerScreens: (table: unknown) =>
+    mockCalls.push(table === mockScreens ? 'screens registered' : 'wrong screens'),
+}));
+jest.mock('@/modules/screens/routeScreens', () => ({ routeScreens: mockScreens }));
+jest.mock('@/modules/theme', () => ({
   registerTheme: () => mockCalls.push('theme registered'),
 }));
-jest.mock('@/modules/content/config', () => ({
+jest.mock('@/modules/settings', () => ({
   settings: { SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@reports.example/1234567' },
 }));
 jest.mock('@/modules/platform/crashReports', () => ({
@@ -40,7 +49,7 @@ jest.mock('expo', () => ({
   registerRootComponent: () => mockCalls.push('expo root'),
 }));
 
-test('the entry sets up store, theme, crash reports and both background handlers before the UI', () => {
+test('the entry sets up store, content language, screens, theme, crash reports and both background handlers before the UI', () => {
   const registered: string[] = [];
   jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
     mockCalls.push(`ui ${name}`);
@@ -55,6 +64,8 @@ test('the entry sets up store, theme, crash reports and both background handlers
 
   expect(mockCalls).toEqual([
     'store created',
+    'content language',
+    'screens registered',
     'theme registered',
     'crash reports https://0123456789abcdef0123456789abcdef@reports.example/1234567',
     'push handler',

@@ -5,18 +5,24 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { registerTheme } from '@/modules/app/theme';
-import { settings } from '@/modules/content/config';
+import { initContentLanguage } from '@/modules/content';
 import { backgroundLocationEventHandler, backgroundPushHandler } from '@/modules/location';
+import { registerScreens } from '@/modules/navigation';
 import { backgroundLocation } from '@/modules/platform/backgroundLocation';
 import { initCrashReports } from '@/modules/platform/crashReports';
 import { pushMessaging } from '@/modules/platform/pushMessaging';
+import { routeScreens } from '@/modules/screens/routeScreens';
+import { settings } from '@/modules/settings';
+import { registerTheme } from '@/modules/theme';
 // Importing the store creates it and starts restoring the persisted state.
 import '@/modules/store';
 
 import { Root } from './Root';
 
 export function startApp(): void {
+  // Before anything reads it: content follows the device's locale for the whole run.
+  initContentLanguage();
+  registerScreens(routeScreens);
   registerTheme();
   initCrashReports(settings.SENTRY_DSN);
   pushMessaging.setBackgroundMessageHandler(backgroundPushHandler);

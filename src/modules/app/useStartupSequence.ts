@@ -4,9 +4,10 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { tracker } from '@/modules/app/analytics';
-import { setDisplayLocale, setLocaleAsync } from '@/modules/app/localization';
-import { contentLanguage, fetchEntities } from '@/modules/content';
+import { tracker } from '@/modules/analytics';
+import { setDisplayLocale, setLocaleAsync } from '@/modules/i18n';
+import { areas, dataTypeNameMapping } from '@/modules/areas';
+import { getContentLanguage } from '@/modules/content';
 import { setupBackgroundLocation } from '@/modules/location';
 import { captureError } from '@/modules/platform/crashReports';
 import {
@@ -17,7 +18,7 @@ import {
   requestLocationWhenInUse,
   type PermissionState,
 } from '@/modules/platform/permissions';
-import { useAppDispatch } from '@/modules/store';
+import { fetchEntities, useAppDispatch } from '@/modules/store';
 
 // Typed wide: where there is nothing to ask (the web) the answers are fixed at 'granted'.
 const checkTracking: () => Promise<PermissionState> = checkAppTransparency;
@@ -49,7 +50,7 @@ export function useStartupSequence(showTutorial: boolean): StartupFlags & {
   useEffect(() => {
     mounted.current = true;
     // Taken before the display locale is chosen: content follows the device locale all run.
-    const language = contentLanguage;
+    const language = getContentLanguage();
 
     void (async () => {
       try {
@@ -83,7 +84,7 @@ export function useStartupSequence(showTutorial: boolean): StartupFlags & {
         setDisplayLocale('en-GB');
       }
       if (!mounted.current) return;
-      dispatch(fetchEntities(language));
+      dispatch(fetchEntities(language, dataTypeNameMapping(areas)));
       setLoading(false);
     })();
 

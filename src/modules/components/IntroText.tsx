@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { makeStyles } from '@/modules/app/theme';
+import { makeStyles } from '@/modules/theme';
 
 import { Heading1Text } from './Heading1Text';
 import { Paragraph } from './Paragraph';

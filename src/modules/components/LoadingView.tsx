@@ -1,8 +1,8 @@
 /** What a screen shows while its content is still missing. */
 import { ActivityIndicator, View } from 'react-native';
 
-import { localText } from '@/modules/app/localization';
-import { makeStyles, theme } from '@/modules/app/theme';
+import { localText } from '@/modules/i18n';
+import { makeStyles, theme } from '@/modules/theme';
 
 const useStyles = makeStyles((t) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: t.colorLight },

@@ -1,7 +1,7 @@
 /** The plain paragraph text, optionally pressable. */
 import { Text, type TextStyle } from 'react-native';
 
-import { makeStyles, textFont, theme } from '@/modules/app/theme';
+import { makeStyles, textFont, theme } from '@/modules/theme';
 
 export type ParagraphProps = {
   children?: React.ReactNode;

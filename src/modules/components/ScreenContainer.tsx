@@ -1,7 +1,7 @@
 /** The plain screen box: fills its parent on the light background. */
 import { View, type ViewProps } from 'react-native';
 
-import { makeStyles } from '@/modules/app/theme';
+import { makeStyles } from '@/modules/theme';
 
 export type ScreenContainerProps = ViewProps & {
   /** Centres the content vertically. */

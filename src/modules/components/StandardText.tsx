@@ -1,7 +1,7 @@
 /** Text in the paragraph style, as the standard button and many rows use it. */
 import { Text, type TextProps } from 'react-native';
 
-import { makeStyles, textFont } from '@/modules/app/theme';
+import { makeStyles, textFont } from '@/modules/theme';
 
 export type StandardTextProps = TextProps & {
   bold?: boolean;

@@ -2,7 +2,7 @@
 import { Fragment } from 'react';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
-import { makeStyles, textFont } from '@/modules/app/theme';
+import { makeStyles, textFont } from '@/modules/theme';
 
 export type TagRowProps = { tags: string[]; style?: StyleProp<ViewStyle> };
 

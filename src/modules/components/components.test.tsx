@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { theme } from '@/modules/app/theme';
+import { theme } from '@/modules/theme';
 
 import {
   Heading1Text,

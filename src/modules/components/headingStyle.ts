@@ -1,7 +1,7 @@
 /** What the two heading texts share: the theme's heading look and the two overrides they take. */
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { makeStyles, textFont } from '@/modules/app/theme';
+import { makeStyles, textFont } from '@/modules/theme';
 
 export type HeadingProps = {
   children?: React.ReactNode;

@@ -1,5 +1,5 @@
 /** The absolute address of a narration file. */
-import { config } from './config';
+import { config } from '@/modules/settings';
 import type { AudioMedia } from './types';
 
 export function getAudioUrl(

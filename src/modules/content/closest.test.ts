@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { calcDistance } from '@/modules/location/calcDistance';
+import { calcDistance } from '@/modules/geo';
 
 import { closest } from './closest';
 import { closestByInsertion } from './closestReference';

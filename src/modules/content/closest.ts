@@ -2,7 +2,7 @@
  * The records nearest to a position, nearest first. Lists hold thousands of records and are
  * asked for a handful, so only the k best are kept, in a bounded heap, as the walk goes.
  */
-import { calcDistance } from '@/modules/location/calcDistance';
+import { calcDistance } from '@/modules/geo';
 
 import type { Coordinates } from './types';
 

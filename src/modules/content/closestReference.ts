@@ -2,7 +2,7 @@
  * The nearest-first selection written the plain way, by sorted insertion into one list: the
  * yardstick that the tests and the benchmark hold `closest` to. The app itself uses `closest`.
  */
-import { calcDistance } from '@/modules/location/calcDistance';
+import { calcDistance } from '@/modules/geo';
 
 import type { ClosestPosition } from './closest';
 import type { Coordinates } from './types';

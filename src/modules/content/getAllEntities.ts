@@ -2,7 +2,7 @@
  * Downloads every content list of one language from the content service, two requests at a
  * time, and logs how much arrived and how long each took.
  */
-import { config } from './config';
+import { config } from '@/modules/settings';
 import { runLimited } from './limitedRun';
 import { queryTypes } from './queryTypes';
 import type { ContentType } from './types';

@@ -3,7 +3,7 @@
  * an e-mail address, and the memberships and tickets held by an address. The access key rides
  * in the query string, so every failure text is masked before it leaves this module.
  */
-import { settings } from '@/modules/content/config';
+import { settings } from '@/modules/settings';
 
 /** A ticket or membership exactly as the service sends it; unknown members are kept. */
 export type TicketRecord = {

@@ -150,12 +150,7 @@ export type SpotEntity = Record_<'spot', SpotData> & { isNotification?: boolean 
 export type WidgetPageEntity = Record_<'widgetpage', WidgetPageData>;
 
 export type Entity =
-  | CaseEntity
-  | GuideEntity
-  | FeatureEntity
-  | ExhibitionEntity
-  | SpotEntity
-  | WidgetPageEntity;
+  CaseEntity | GuideEntity | FeatureEntity | ExhibitionEntity | SpotEntity | WidgetPageEntity;
 
 export type EntityOfType = {
   case: CaseEntity;

@@ -1,23 +1,11 @@
-import type {
-  CaseEntity,
-  ExhibitionEntity,
-  GuideEntity,
-  SpotEntity,
-} from '@/modules/content/types';
 import type { DeliveredNotification } from '@/modules/platform/notifications';
 import type { FakeLocalNotifications } from '@/modules/platform/notifications/testing';
 import type { FakePushMessaging } from '@/modules/platform/pushMessaging/testing';
 import type { RemoteMessage } from '@/modules/platform/pushMessaging';
 
-jest.mock('@/modules/app/analytics', () => ({
+jest.mock('@/modules/analytics', () => ({
   tracker: { trackLocaleEvent: jest.fn(), setUserProperty: jest.fn() },
 }));
-jest.mock('@/modules/platform/notifications', () =>
-  jest.requireActual('@/modules/platform/notifications/testing'),
-);
-jest.mock('@/modules/platform/pushMessaging', () =>
-  jest.requireActual('@/modules/platform/pushMessaging/testing'),
-);
 
 type Loaded = {
   PushNotifications: typeof import('./PushNotifications').PushNotifications;
@@ -27,23 +15,6 @@ type Loaded = {
   trackEvent: jest.Mock;
 };
 
-const site123: CaseEntity = {
-  type: 'case',
-  id: 'c-123',
-  data: { nid: 123, title: 'Harbour Bath' },
-};
-const guide201: GuideEntity = {
-  type: 'guide',
-  id: 'g-201',
-  data: { nid: 201, title: 'Canal Walk' },
-};
-const spot401: SpotEntity = { type: 'spot', id: 's-401', data: { nid: 401, title: 'Bench' } };
-const exhibition301: ExhibitionEntity = {
-  type: 'exhibition',
-  id: 'e-301',
-  data: { nid: 301, title: 'Timber' },
-};
-
 /**
  * Every test gets fresh services, store and class: subscriptions and the registration token
  * live as long as the process.
@@ -51,25 +22,12 @@ const exhibition301: ExhibitionEntity = {
 async function load(): Promise<Loaded> {
   let loaded!: Loaded;
   jest.isolateModules(() => {
-    const { fetchEntitiesAction, store } = jest.requireActual('@/modules/store');
-    store.dispatch(
-      fetchEntitiesAction({
-        en: {
-          app: {
-            case: [site123],
-            guide: [guide201],
-            exhibition: [exhibition301],
-            spot: [spot401],
-          },
-        },
-      }),
-    );
     loaded = {
       PushNotifications: jest.requireActual('./PushNotifications').PushNotifications,
       proximityNotification: jest.requireActual('./proximityNotification').proximityNotification,
       notices: jest.requireMock('@/modules/platform/notifications').localNotifications,
       push: jest.requireMock('@/modules/platform/pushMessaging').pushMessaging,
-      trackEvent: jest.requireMock('@/modules/app/analytics').tracker.trackLocaleEvent,
+      trackEvent: jest.requireMock('@/modules/analytics').tracker.trackLocaleEvent,
     };
   });
   return loaded;
@@ -86,7 +44,7 @@ afterEach(() => jest.restoreAllMocks());
 const flush = () => new Promise(process.nextTick);
 
 function create(language: 'da' | 'en' = 'en') {
-  const navigator = { navigate: jest.fn() };
+  const navigator = { openTap: jest.fn() };
   const onToken = jest.fn();
   const instance = new services.PushNotifications(navigator, language, onToken);
   return { instance, navigator, onToken };
@@ -177,7 +135,7 @@ describe('set-up', () => {
       userInfo: { type: 'guides' },
     });
     services.notices.tap(0);
-    expect(navigator.navigate).toHaveBeenCalledWith('GuideIndex');
+    expect(navigator.openTap).toHaveBeenCalledWith({ type: 'guides' }, 'en');
   });
 
   test('taps are not routed while the device is not registered', async () => {
@@ -191,7 +149,7 @@ describe('set-up', () => {
       userInfo: { type: 'guides' },
     });
     services.notices.tap(0);
-    expect(navigator.navigate).not.toHaveBeenCalled();
+    expect(navigator.openTap).not.toHaveBeenCalled();
     expect(onToken).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith(expect.any(String), new Error('no network'));
   });
@@ -202,7 +160,7 @@ describe('set-up', () => {
     const { navigator } = create();
     await flush();
     await flush();
-    expect(navigator.navigate).toHaveBeenCalledWith('CaseIndex');
+    expect(navigator.openTap).toHaveBeenCalledWith({ type: 'cases' }, 'en');
     expect(services.notices.notices()).toEqual([]);
   });
 
@@ -210,7 +168,7 @@ describe('set-up', () => {
     await services.notices.post({ title: 'Old', body: 'An older notice', userInfo: {} });
     const { instance, navigator } = create();
     await instance.launchHandled;
-    expect(navigator.navigate).not.toHaveBeenCalled();
+    expect(navigator.openTap).not.toHaveBeenCalled();
     expect(services.notices.notices()).toHaveLength(1);
   });
 
@@ -299,6 +257,33 @@ describe('push messages', () => {
     );
   });
 
+  test.each<[string, RemoteMessage | Record<string, unknown>, unknown]>([
+    [
+      'a language in capitals',
+      { notification: { title: 'News', body: 'Today' }, data: { lang: 'EN', type: 'home' } },
+      { title: 'News', body: 'Today', userInfo: { lang: 'EN', type: 'home' } },
+    ],
+    [
+      'fields of the wrong types',
+      {
+        notification: { title: 42, body: { text: 'x' } },
+        data: { lang: ['da'], type: 7, id: { nid: 1 }, note: null },
+      },
+      { title: '42', body: '', userInfo: { type: '7' } },
+    ],
+    [
+      'data that is no record',
+      { notification: { title: 'News' }, data: 'guides' },
+      { title: 'News', body: '', userInfo: {} },
+    ],
+  ])('with %s is shown with text fields only', async (_case, pushed, shown) => {
+    const { instance } = create('en');
+    await flush();
+    instance.pushRemoteMessage(pushed as RemoteMessage);
+    await flush();
+    expect(services.notices.notices()).toEqual([expect.objectContaining(shown as object)]);
+  });
+
   test('without a notification part shows nothing', async () => {
     const { instance } = create();
     await flush();
@@ -309,116 +294,29 @@ describe('push messages', () => {
 });
 
 describe('a tapped notice', () => {
-  test.each<[string, DeliveredNotification, unknown[] | undefined, unknown[] | undefined]>([
+  test.each<[string, DeliveredNotification, unknown]>([
+    ['by its userInfo', { userInfo: { type: 'Case', id: '123' } }, { type: 'Case', id: '123' }],
+    ['by its own fields without userInfo', { type: 'case', id: 123 }, { type: 'case', id: '123' }],
+    ['with an empty id', { userInfo: { type: 'guides', id: '' } }, { type: 'guides' }],
+    ['with a number for a type', { userInfo: { type: 7, id: 8 } as never }, { type: '7', id: '8' }],
     [
-      '"Case" with "123" opens that site',
-      { userInfo: { type: 'Case', id: '123' } },
-      ['Case', { doc: site123 }],
-      ['notification', 'Case', '123'],
+      'with fields of the wrong types',
+      { userInfo: { type: 'case', id: { nid: 1 } as never, extra: [1] } },
+      { type: 'case' },
     ],
-    [
-      'a guide by its numeric id',
-      { userInfo: { type: 'guide', id: 201 } },
-      ['Guide', { doc: guide201 }],
-      ['notification', 'guide', '201'],
-    ],
-    [
-      'an exhibition',
-      { userInfo: { type: 'exhibition', id: '301' } },
-      ['Exhibition', { doc: exhibition301 }],
-      ['notification', 'exhibition', '301'],
-    ],
-    [
-      'without userInfo, by its own fields',
-      { type: 'case', id: '123' },
-      ['Case', { doc: site123 }],
-      ['notification', 'case', '123'],
-    ],
-    [
-      'for a missing record opens nothing',
-      { userInfo: { type: 'case', id: '999' } },
-      undefined,
-      ['notification', 'case', '999'],
-    ],
-    ['for a record without an id stops', { userInfo: { type: 'case' } }, undefined, undefined],
-    [
-      '"guides" opens the guide index',
-      { userInfo: { type: 'guides' } },
-      ['GuideIndex'],
-      ['notification', 'guides', ''],
-    ],
-    [
-      '"myostrel" opens the own page',
-      { userInfo: { type: 'myostrel', id: 7 } },
-      ['MyOstrel'],
-      ['notification', 'myostrel', '7'],
-    ],
-    [
-      'a spot',
-      { userInfo: { type: 'spot', id: '401' } },
-      ['Spot', { doc: spot401 }],
-      ['notification', 'spot', '401'],
-    ],
-    ...(
-      [
-        ['home', 'HomeScreen'],
-        ['cases', 'CaseIndex'],
-        ['closest', 'ClosestMap'],
-        ['voucher', 'WidgetVoucher'],
-        ['ticket', 'Ticket'],
-        ['Guides', 'GuideIndex'],
-      ] as const
-    ).map(([type, route]): [string, DeliveredNotification, unknown[], unknown[]] => [
-      `"${type}" opens ${route}`,
-      { userInfo: { type } },
-      [route],
-      ['notification', type, ''],
-    ]),
-    [
-      '"Area" capitalised is no area',
-      { userInfo: { type: 'Area', id: 'zelvo' } },
-      undefined,
-      ['notification', 'Area', 'zelvo'],
-    ],
-    [
-      'of an unknown type opens nothing',
-      { userInfo: { type: 'poster', id: '1' } },
-      undefined,
-      ['notification', 'poster', '1'],
-    ],
-    ['without a type does nothing', { userInfo: { id: '123' } }, undefined, undefined],
-    [
-      '"area" opens the area mode',
-      { userInfo: { type: 'area', id: 'zelvo' } },
-      ['ZELVOMode'],
-      ['zelvomode', 'zelvomode', 'areaNotification'],
-    ],
-    [
-      '"area" with an unknown id does nothing',
-      { userInfo: { type: 'area', id: 'constructor' } },
-      undefined,
-      undefined,
-    ],
-  ])('%s', (_case, notification, route, event) => {
+  ])('is handed to the navigator %s, as text', (_case, notification, tap) => {
     const { instance, navigator } = create();
     instance.handleNotification(notification);
-    if (route) expect(navigator.navigate).toHaveBeenCalledWith(...route);
-    else expect(navigator.navigate).not.toHaveBeenCalled();
-    if (event) expect(services.trackEvent).toHaveBeenCalledWith(...event);
-    else expect(services.trackEvent).not.toHaveBeenCalled();
+    expect(navigator.openTap).toHaveBeenCalledWith(tap, 'en');
   });
 
-  test('sends its event before opening the screen', () => {
+  test.each<[string, unknown]>([
+    ['without a type', { userInfo: { id: '123' } }],
+    ['with a list for a type', { userInfo: { type: ['case'], id: '123' } }],
+    ['that is no record', null],
+  ])('%s opens nothing', (_case, notification) => {
     const { instance, navigator } = create();
-    instance.handleNotification({ userInfo: { type: 'case', id: '123' } });
-    expect(services.trackEvent.mock.invocationCallOrder[0]).toBeLessThan(
-      navigator.navigate.mock.invocationCallOrder[0],
-    );
-  });
-
-  test('looks records up in the language of the run', () => {
-    const { instance, navigator } = create('da');
-    instance.handleNotification({ userInfo: { type: 'case', id: '123' } });
-    expect(navigator.navigate).not.toHaveBeenCalled();
+    instance.handleNotification(notification as DeliveredNotification);
+    expect(navigator.openTap).not.toHaveBeenCalled();
   });
 });

@@ -2,53 +2,22 @@
  * The push and tap side of notifications: push permission and registration, re-posting push
  * messages in the user's language, and opening the screen a tapped notice names.
  */
-import { tracker } from '@/modules/app/analytics';
-import type { ContentLanguage, ContentType, Entity } from '@/modules/content/types';
-import { areas } from '@/modules/navigation/areas';
-import {
-  type DeliveredNotification,
-  localNotifications,
-  type NotificationUserInfo,
-} from '@/modules/platform/notifications';
+import type { ContentLanguage } from '@/modules/content/types';
+import { type DeliveredNotification, localNotifications } from '@/modules/platform/notifications';
 import { pushMessaging, type RemoteMessage } from '@/modules/platform/pushMessaging';
-import { store } from '@/modules/store';
 
 import { NOTIFICATION_SOUND } from './proximityNotification';
+import { tapTarget, textField, textFields, type TapTarget } from './notificationPayload';
 
 export const CHANNEL = 'ostrel';
 export const CHANNEL_NAME = 'OSTREL';
 
-export type Navigator = { navigate(name: string, params?: object): void };
-
+/**
+ * Opens the screen a tapped notice names. The app's route table lives with the navigators, above
+ * this module, so the front page hands it in.
+ */
+export type Navigator = { openTap(tap: TapTarget, language: ContentLanguage): void };
 export type TokenCallback = (token: string) => void;
-
-const recordRoutes: Partial<Record<string, { type: ContentType; route: string }>> = {
-  guide: { type: 'guide', route: 'Guide' },
-  case: { type: 'case', route: 'Case' },
-  exhibition: { type: 'exhibition', route: 'Exhibition' },
-  spot: { type: 'spot', route: 'Spot' },
-};
-
-const listRoutes: Partial<Record<string, string>> = {
-  myostrel: 'MyOstrel',
-  home: 'HomeScreen',
-  guides: 'GuideIndex',
-  cases: 'CaseIndex',
-  closest: 'ClosestMap',
-  voucher: 'WidgetVoucher',
-  ticket: 'Ticket',
-};
-
-/** A notice without `userInfo` (a push message, say) carries its fields at the top level. */
-function tapPayload(notification: DeliveredNotification): NotificationUserInfo {
-  return notification.userInfo ?? notification;
-}
-
-function findByNid(language: ContentLanguage, type: ContentType, nid: number): Entity | undefined {
-  const list: Entity[] | undefined = store.getState().entities.items[language]?.app?.[type];
-  // Every type that a notice opens carries a node id.
-  return list?.find((record) => (record.data as { nid?: unknown } | undefined)?.nid === nid);
-}
 
 export class PushNotifications {
   readonly navigator: Navigator;
@@ -126,19 +95,22 @@ export class PushNotifications {
 
   /** Shows a push message as a local notice unless it is meant for the other language. */
   pushRemoteMessage(message: RemoteMessage): void {
-    const lang = message.data?.lang;
-    if (lang && lang !== this.language) return;
+    const data = textFields(message?.data);
+    // "EN" is English too; a language field of another type counts as none.
+    if (data.lang && data.lang.toLowerCase() !== this.language) return;
     // A message without a notification part has nothing to show.
-    if (!message.notification) return;
+    const notification: unknown = message?.notification;
+    if (typeof notification !== 'object' || notification === null) return;
+    const { title, body } = notification as Record<string, unknown>;
     localNotifications
       .post({
-        title: message.notification.title ?? '',
-        body: message.notification.body ?? '',
+        title: textField(title) ?? '',
+        body: textField(body) ?? '',
         sound: NOTIFICATION_SOUND,
         silent: false,
         category: CHANNEL,
         channelId: CHANNEL,
-        userInfo: message.data ?? {},
+        userInfo: data,
       })
       .catch((error: unknown) => {
         console.warn('The push message could not be shown', error);
@@ -147,34 +119,7 @@ export class PushNotifications {
 
   /** Opens the screen a tapped notice names. */
   handleNotification(notification: DeliveredNotification): void {
-    const { type, id } = tapPayload(notification);
-    if (!type) return;
-    if (type === 'area') {
-      this.openArea(id);
-      return;
-    }
-    const kind = type.toLowerCase();
-    const recordRoute = recordRoutes[kind];
-    if (recordRoute) {
-      if (id === undefined || id === null || id === '') return;
-      tracker.trackLocaleEvent('notification', type, String(id));
-      const doc = findByNid(this.language, recordRoute.type, parseInt(String(id), 10));
-      if (doc) this.navigator.navigate(recordRoute.route, { doc });
-      return;
-    }
-    tracker.trackLocaleEvent('notification', type, id === undefined ? '' : String(id));
-    const route = listRoutes[kind];
-    if (route) this.navigator.navigate(route);
-  }
-
-  private openArea(id: string | number | undefined): void {
-    if (id === undefined || !Object.prototype.hasOwnProperty.call(areas, id)) return;
-    const area = areas[id as keyof typeof areas];
-    tracker.trackLocaleEvent(
-      area.keys.openEventCategory,
-      area.keys.openEventAction,
-      'areaNotification',
-    );
-    this.navigator.navigate(area.keys.navigation);
+    const tap = tapTarget(notification);
+    if (tap) this.navigator.openTap(tap, this.language);
   }
 }

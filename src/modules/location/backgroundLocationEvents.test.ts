@@ -2,9 +2,6 @@ import type { FakeBackgroundLocation } from '@/modules/platform/backgroundLocati
 
 import type { GeofenceEvent, LocationFix } from './types';
 
-jest.mock('@/modules/platform/backgroundLocation', () =>
-  jest.requireActual('@/modules/platform/backgroundLocation/testing'),
-);
 jest.mock('./proximityNotification', () => ({ proximityNotification: jest.fn(async () => {}) }));
 
 type Loaded = {

@@ -2,11 +2,11 @@
  * Explore mode's transitions: asking for the "always" permission, starting background tracking,
  * keeping the geofences around areas and content, and connecting fence entries to notices.
  */
-import { tracker } from '@/modules/app/analytics';
-import { t } from '@/modules/app/localization';
-import { contentLanguage } from '@/modules/content';
+import { tracker } from '@/modules/analytics';
+import { t } from '@/modules/i18n';
+import { getContentLanguage } from '@/modules/content';
 import type { CaseEntity, GuideEntity } from '@/modules/content/types';
-import { areas, geofenceList } from '@/modules/navigation/areas';
+import { areas, geofenceList } from '@/modules/areas';
 import { showAlert } from '@/modules/platform/alert';
 import { backgroundLocation } from '@/modules/platform/backgroundLocation';
 import { openAppSettings, requestLocationAlways } from '@/modules/platform/permissions';
@@ -27,11 +27,11 @@ export type ExploreModeStore = { dispatch: AppDispatch; getState: () => RootStat
 const FENCE_RADIUS_M = 200;
 
 export function selectStoredSites(state: RootState): CaseEntity[] | undefined {
-  return state.entities.items[contentLanguage]?.app?.case;
+  return state.entities.items[getContentLanguage()]?.app?.case;
 }
 
 export function selectStoredGuides(state: RootState): GuideEntity[] | undefined {
-  return state.entities.items[contentLanguage]?.app?.guide;
+  return state.entities.items[getContentLanguage()]?.app?.guide;
 }
 
 export function areaFences(): Geofence[] {

@@ -5,12 +5,19 @@ export {
   setupBackgroundLocation,
   type BackgroundLocationEvent,
 } from './backgroundLocationEvents';
-export { ExploreModeToggle } from './ExploreModeToggle';
-export { onToggle, start, stop, updateGeofences, type ExploreModeStore } from './exploreMode';
+export {
+  onToggle,
+  selectStoredGuides,
+  selectStoredSites,
+  start,
+  stop,
+  trackExploreMode,
+  updateGeofences,
+  type ExploreModeStore,
+} from './exploreMode';
 export { walkingDistance, type DistanceCallback, type DistanceResult } from './walkingDistance';
-export { LocationWatcher } from './LocationWatcher';
-export { DistanceLabel } from './DistanceLabel';
 export { proximityNotification } from './proximityNotification';
+export { tapTarget, textField, textFields, type TapTarget } from './notificationPayload';
 export { CHANNEL, CHANNEL_NAME, PushNotifications, type Navigator } from './PushNotifications';
 export {
   REMOTE_MESSAGE_KEY,

@@ -3,9 +3,6 @@ import { LocationError } from '@/modules/platform/backgroundLocation/locationErr
 
 import type { GeofenceEvent, LocationFix, ProximityRecord } from './types';
 
-jest.mock('@/modules/platform/backgroundLocation', () =>
-  jest.requireActual('@/modules/platform/backgroundLocation/testing'),
-);
 jest.mock('./proximityNotification', () => ({ proximityNotification: jest.fn(async () => {}) }));
 
 type Hub = (typeof import('./locationHub'))['LocationHub'];

@@ -1,6 +1,6 @@
 /** Posts the local notice that tells the user they are near a site, a guide or an area. */
-import { tracker } from '@/modules/app/analytics';
-import { t } from '@/modules/app/localization';
+import { tracker } from '@/modules/analytics';
+import { t } from '@/modules/i18n';
 import { localNotifications } from '@/modules/platform/notifications';
 
 import type { ProximityRecord } from './types';

@@ -8,13 +8,6 @@ import {
   REMOTE_MESSAGE_KEY,
 } from './storedRemoteMessage';
 
-jest.mock('@/modules/platform/keyValueStore', () => {
-  const fake = jest
-    .requireActual('@/modules/platform/keyValueStore/testing')
-    .createFakeKeyValueStore();
-  return { ...fake, keyValueStore: fake };
-});
-
 const slot = keyValueStore as unknown as ReturnType<typeof createFakeKeyValueStore>;
 
 const message = (title: string, extra: Partial<RemoteMessage> = {}): RemoteMessage => ({

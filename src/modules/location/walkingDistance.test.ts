@@ -1,8 +1,8 @@
-import { calcDistance } from '@/modules/location/calcDistance';
+import { calcDistance } from '@/modules/geo';
 
 import { type DistanceResult, walkingDistance } from './walkingDistance';
 
-jest.mock('@/modules/location/calcDistance', () => ({ calcDistance: jest.fn() }));
+jest.mock('@/modules/geo', () => ({ calcDistance: jest.fn() }));
 
 const mockedCalcDistance = jest.mocked(calcDistance);
 

@@ -2,8 +2,8 @@
  * Turns two positions ("longitude,latitude" texts) into a short display text such as "350 m"
  * or "1.5 km": either locally, as the crow flies, or as a walking route from the routing server.
  */
-import { settings } from '@/modules/content/config';
-import { calcDistance } from '@/modules/location/calcDistance';
+import { settings } from '@/modules/settings';
+import { calcDistance } from '@/modules/geo';
 
 export type DistanceResult = { distance?: string };
 export type DistanceCallback = (error: string | undefined, result: DistanceResult) => void;

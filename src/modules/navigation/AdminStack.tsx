@@ -2,14 +2,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AdminStackParamList } from './routes';
-import { screens } from './screens';
+import { screenFor } from './screens';
 
 const Stack = createNativeStackNavigator<AdminStackParamList>();
 
 export function AdminStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="AdminScreen" component={screens.AdminScreen} />
+      <Stack.Screen name="AdminScreen" component={screenFor('AdminScreen')} />
     </Stack.Navigator>
   );
 }

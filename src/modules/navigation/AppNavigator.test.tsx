@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { tracker } from '@/modules/app/analytics';
+import { tracker } from '@/modules/analytics';
 
 import type { CaseEntity, GuideEntity } from '@/modules/content/types';
 import { dynamicLinks } from '@/modules/platform/dynamicLinks';
@@ -12,14 +12,17 @@ import { platformLinks } from '@/modules/platform/links';
 import type { FakeLinkSource } from '@/modules/platform/links/testing';
 import { createAppStore } from '@/modules/store';
 
+import { registerAppScreens } from '@/test/renderWithProviders';
+
 import { AppNavigator } from './AppNavigator';
 import { currentRoute } from './currentRoute';
 import { handleLink } from './linking/handleLink';
-import { recordWords, routeWords } from './linking/linkRoutes';
+import { routeTable } from './routeTable';
 import { findRoutePath, navigate, navigationRef } from './navigationRef';
 import { routeTree, type RouteTree } from './routes';
 import { useActiveAreaId } from './useActiveAreaId';
 
+beforeAll(registerAppScreens);
 const platform = platformLinks as unknown as FakeLinkSource;
 const dynamic = dynamicLinks as unknown as FakeLinkSource;
 
@@ -403,8 +406,7 @@ function isKnownPath(names: string[], tree: RouteTree = routeTree): boolean {
 
 describe('any link text', () => {
   const words = [
-    ...routeWords.keys(),
-    ...recordWords.keys(),
+    ...routeTable.keys(),
     'orvane',
     'zelvo',
     'home',

@@ -7,17 +7,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { tracker } from '@/modules/app/analytics';
-import { contentLanguage } from '@/modules/content';
-import { settings } from '@/modules/content/config';
+import { tracker } from '@/modules/analytics';
+import { settings } from '@/modules/settings';
 import { dynamicLinks } from '@/modules/platform/dynamicLinks';
 import { platformLinks } from '@/modules/platform/links';
 import type { RootState } from '@/modules/store';
 
-import { handleLink, setLinkContentSource } from './linking/handleLink';
+import { handleLink } from './linking/handleLink';
 import { listenForLinks } from './linking/listenForLinks';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
+import { setRouteContentSource } from './routeContent';
 import { createRouteTracker } from './routeTracking';
 
 const documentTitle = { formatter: () => 'Ostrel' };
@@ -32,7 +32,7 @@ export function AppNavigator() {
   }, []);
 
   useEffect(() => {
-    setLinkContentSource(() => store.getState().entities.items[contentLanguage]);
+    setRouteContentSource((language) => store.getState().entities.items[language]);
   }, [store]);
 
   // Links are taken once the navigator can open them, until the navigator goes away.

@@ -5,7 +5,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { detailRoutes, type DetailStackParamList, type FirstRouteName } from './routes';
-import { screens, type ScreenComponent } from './screens';
+import { screenFor, type ScreenName } from './screens';
 import { returnToExistingRoute } from './stackRouter';
 
 const Stack = createNativeStackNavigator<DetailStackParamList>();
@@ -15,7 +15,7 @@ const Stack = createNativeStackNavigator<DetailStackParamList>();
  * as its `activeAreaId`, so screens inside an area's mode draw that area's content.
  */
 export function createDetailStack(
-  firstScreen: ScreenComponent,
+  firstScreen: ScreenName,
   firstRouteName: FirstRouteName,
   areaId?: string,
 ) {
@@ -27,12 +27,16 @@ export function createDetailStack(
         screenOptions={{ headerShown: false }}
         UNSTABLE_router={returnToExistingRoute}
       >
-        <Stack.Screen name={firstRouteName} component={firstScreen} initialParams={initialParams} />
+        <Stack.Screen
+          name={firstRouteName}
+          component={screenFor(firstScreen)}
+          initialParams={initialParams}
+        />
         {detailRoutes.map((route) => (
           <Stack.Screen
             key={route}
             name={route}
-            component={screens[route]}
+            component={screenFor(route)}
             initialParams={initialParams}
           />
         ))}

@@ -1,13 +1,12 @@
 /** The main tab bar of the normal mode: five tabs, each a detail stack. */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { t } from '@/modules/app/localization';
-import { theme } from '@/modules/app/theme';
+import { t } from '@/modules/i18n';
+import { theme } from '@/modules/theme';
 import { Icon } from '@/modules/assets';
 
 import { createDetailStack } from './DetailStack';
 import { mainTabRoutes, type MainTabParamList, type MainTabRoute } from './routes';
-import { screens } from './screens';
 import { tabPressListeners } from './tabBarOnPress';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
@@ -23,7 +22,7 @@ const tabs: Record<MainTabRoute, { labelKey: string; icon: IconName }> = {
 };
 
 const stacks = Object.fromEntries(
-  mainTabRoutes.map((route) => [route, createDetailStack(screens[route], route)]),
+  mainTabRoutes.map((route) => [route, createDetailStack(route, route)]),
 ) as Record<MainTabRoute, ReturnType<typeof createDetailStack>>;
 
 // Looked up once, while the app is set up and before the display locale is chosen: the tabs

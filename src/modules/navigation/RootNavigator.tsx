@@ -1,7 +1,7 @@
 /** The root stack of modes: the main tabs, the admin mode and one mode per special area. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { navigationItems } from '@/modules/navigation/areas';
+import { navigationItems } from '@/modules/areas';
 
 import { AdminStack } from './AdminStack';
 import { MainTabs } from './MainTabs';

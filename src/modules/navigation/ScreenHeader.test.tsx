@@ -1,11 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { theme } from '@/modules/app/theme';
+import { theme } from '@/modules/theme';
 import type { CaseEntity } from '@/modules/content/types';
-import { createAppStore } from '@/modules/store';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { headerGradient, ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 
@@ -13,17 +11,7 @@ const doc: CaseEntity = { type: 'case', id: 'case-1', data: { nid: 1, title: 'Th
 
 async function renderHeader(props: Partial<ScreenHeaderProps> = {}, insetTop = 0) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: insetTop, left: 0, right: 0, bottom: 0 },
-  };
-  await render(
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ScreenHeader navigation={navigation} {...props} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  await renderWithProviders(<ScreenHeader navigation={navigation} {...props} />, { insetTop });
   return { navigation };
 }
 
@@ -85,8 +73,11 @@ describe('ScreenHeader', () => {
     expect(screen.queryByTestId('screen-header-notch') !== null).toBe(notch);
   });
 
-  test('the front page layout holds the explore-mode switch', async () => {
-    await renderHeader({ home: true, back: false });
-    expect(screen.getByTestId('explore-mode-switch')).toBeTruthy();
+  test('the front page layout draws the switch it is handed, other layouts none', async () => {
+    const homeSwitch = <Text testID="home-switch">switch</Text>;
+    await renderHeader({ home: true, back: false, homeSwitch });
+    expect(screen.getByTestId('home-switch')).toBeOnTheScreen();
+    await renderHeader({ back: false, homeSwitch });
+    expect(screen.queryByTestId('home-switch')).toBeNull();
   });
 });

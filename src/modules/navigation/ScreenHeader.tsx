@@ -7,20 +7,21 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppromixateLanguage } from '@/modules/app/localization';
-import { makeStyles } from '@/modules/app/theme';
+import { getAppromixateLanguage } from '@/modules/i18n';
+import { makeStyles } from '@/modules/theme';
 import { Icon } from '@/modules/assets';
 import type { Entity } from '@/modules/content/types';
-import { ExploreModeToggle } from '@/modules/location';
-import { areas } from '@/modules/navigation/areas';
+import { areas } from '@/modules/areas';
 
 type ColourPair = readonly [string, string];
 
 export type ScreenHeaderProps = {
   /** Title text. */
   header?: string;
-  /** Front-page layout: the explore-mode switch, items at the right end, a taller bar. */
+  /** Front-page layout: the `homeSwitch` slot, items at the right end, a taller bar. */
   home?: boolean;
+  /** Drawn in the front-page layout: the explore-mode switch, which the front page hands in. */
+  homeSwitch?: ReactNode;
   /** Shows the back arrow. */
   back?: boolean;
   /** A text link at the right that opens `route` with `doc`. */
@@ -60,13 +61,13 @@ const useStyles = makeStyles((theme, groups) => ({
   homeRow: { justifyContent: 'flex-end' as const, height: 5 * theme.rem },
   title: { ...groups.header.title, marginBottom: 0, color: theme.colorLight, flexShrink: 1 },
   link: { color: theme.colorLight, fontSize: theme.fontSizeParagraph },
-  toggleText: { color: theme.colorLight },
   notch: { height: 2 * theme.rem },
 }));
 
 export function ScreenHeader({
   header,
   home = false,
+  homeSwitch,
   back = true,
   linkRight,
   doc,
@@ -87,7 +88,7 @@ export function ScreenHeader({
       </Text>,
     );
   }
-  if (home) items.push(<ExploreModeToggle key="explore" textStyle={styles.toggleText} />);
+  if (home && homeSwitch) items.push(<View key="explore">{homeSwitch}</View>);
   if (back) {
     items.push(
       <Pressable

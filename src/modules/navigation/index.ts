@@ -5,6 +5,9 @@ export { currentRoute, useCurrentRouteName } from './currentRoute';
 export { handleLink } from './linking/handleLink';
 export { parseLink, type LinkTarget } from './linking/parseLink';
 export { findRoutePath, navigate, navigationRef } from './navigationRef';
+export { createNotificationNavigator, notificationNavigator } from './notificationTaps';
+export { routeTable, type RouteTarget } from './routeTable';
+export { registerScreens, screenNames, type ScreenName, type ScreenTable } from './screens';
 export { ScreenHeader, headerGradient, type ScreenHeaderProps } from './ScreenHeader';
 export { tabBarOnPress } from './tabBarOnPress';
 export { useActiveAreaId } from './useActiveAreaId';
@@ -15,4 +18,3 @@ export type {
   RootStackParamList,
   ZelvoStackParamList,
 } from './routes';
-export { PlaceholderScreen } from '@/modules/screens/placeholders';

@@ -1,5 +1,5 @@
 /** Gives the two areas their navigators and the park its link routing. */
-import { registerAreaUi } from '@/modules/navigation/areas';
+import { registerAreaUi } from '@/modules/areas';
 
 import { OrvaneNavigator } from './orvane/OrvaneNavigator';
 import { orvaneUrlNavigationHandler } from './orvane/orvaneLinks';

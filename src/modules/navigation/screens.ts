@@ -1,31 +1,49 @@
 /**
- * The screen each route shows. Routes whose screen is not built yet show the temporary
- * placeholder; a finished screen replaces its entry here.
+ * The screen each route shows. Screens sit above the navigators in the app's layers, so the app
+ * hands them in at start-up (`registerScreens`) and the navigators look them up when they draw.
  */
 import type { ComponentType } from 'react';
-
-import { HomeScreen } from '@/modules/screens/home';
-import { PlaceholderScreen } from '@/modules/screens/placeholders';
 
 // Screens take their own typed route and navigation props; the navigators hand them over.
 export type ScreenComponent = ComponentType<any>;
 
-export const screens = {
-  HomeScreen,
-  GuideIndex: PlaceholderScreen,
-  ClosestMap: PlaceholderScreen,
-  CaseIndex: PlaceholderScreen,
-  MyOstrel: PlaceholderScreen,
-  Guide: PlaceholderScreen,
-  Case: PlaceholderScreen,
-  Exhibition: PlaceholderScreen,
-  Ticket: PlaceholderScreen,
-  WidgetVoucher: PlaceholderScreen,
-  WidgetScreen: PlaceholderScreen,
-  AdminScreen: PlaceholderScreen,
-  OrvaneScreen: PlaceholderScreen,
-  OrvaneCaseIndex: PlaceholderScreen,
-  ZELVOWelcome: PlaceholderScreen,
-  Spot: PlaceholderScreen,
-  SpotList: PlaceholderScreen,
-} satisfies Record<string, ScreenComponent>;
+export const screenNames = [
+  'HomeScreen',
+  'GuideIndex',
+  'ClosestMap',
+  'CaseIndex',
+  'MyOstrel',
+  'Guide',
+  'Case',
+  'Exhibition',
+  'Ticket',
+  'WidgetVoucher',
+  'WidgetScreen',
+  'AdminScreen',
+  'OrvaneScreen',
+  'OrvaneCaseIndex',
+  'ZELVOWelcome',
+  'Spot',
+  'SpotList',
+] as const;
+
+export type ScreenName = (typeof screenNames)[number];
+
+export type ScreenTable = Record<ScreenName, ScreenComponent>;
+
+const registered: Partial<ScreenTable> = {};
+
+/** Gives every route its screen; called once while the app is set up, before anything draws. */
+export function registerScreens(table: ScreenTable): void {
+  Object.assign(registered, table);
+}
+
+/** A route drawn before its screen was registered: a set-up fault, shown rather than hidden. */
+function UnregisteredScreen(): never {
+  throw new Error('A route was drawn before the app registered its screens');
+}
+
+/** The registered screen of a route. */
+export function screenFor(name: ScreenName): ScreenComponent {
+  return registered[name] ?? UnregisteredScreen;
+}

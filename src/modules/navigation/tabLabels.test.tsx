@@ -1,14 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setLocaleAsync, t } from '@/modules/app/localization';
+import { setLocaleAsync, t } from '@/modules/i18n';
 import { deviceLocale } from '@/modules/platform/deviceLocale';
 import type { deviceLocale as FakeDeviceLocale } from '@/modules/platform/deviceLocale/testing';
 import { createAppStore } from '@/modules/store';
 
+import { registerAppScreens } from '@/test/renderWithProviders';
+
 import { AppNavigator } from './AppNavigator';
 import { navigate } from './navigationRef';
 
+beforeAll(registerAppScreens);
 const device = deviceLocale as typeof FakeDeviceLocale;
 
 afterEach(() => device.setPreferredLanguageTags([]));

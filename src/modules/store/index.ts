@@ -8,6 +8,9 @@ import { createAppStore } from './createAppStore';
 
 export * from './actions';
 export { createAppStore } from './createAppStore';
+export { selectContentList, useContentList } from './contentSelection';
+export type { ContentListOptions } from './contentSelection';
+export { fetchEntities } from './fetchEntities';
 export type { AppStore, AppStoreOptions, PreloadedState } from './createAppStore';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { initialState } from './initialState';

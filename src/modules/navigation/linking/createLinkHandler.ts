@@ -1,24 +1,19 @@
 /** Handles one link into the app: parses it and opens the route its words name. */
 import type { LanguageContent } from '@/modules/content/types';
 
-import {
-  findRecordByNid,
-  navigateNested,
-  recordWords,
-  routeWords,
-  type LinkNavigator,
-} from './linkRoutes';
+import { openTarget, routeTable, targetParams, type RouteNavigator } from '../routeTable';
+
 import { parseLink } from './parseLink';
 
 /** An area's own link routing, given the rest of the link's words. */
 export type AreaLinkHandler = (
-  navigator: LinkNavigator,
+  navigator: RouteNavigator,
   content: LanguageContent | undefined,
   sublevels: string[],
 ) => void;
 
 export type LinkHandlerDeps = {
-  navigator: LinkNavigator & { isReady(): boolean };
+  navigator: RouteNavigator & { isReady(): boolean };
   /** The store's content of the content language, if fetched. */
   getContent(): LanguageContent | undefined;
   /** The link routing of the area with this id, if it has one. */
@@ -28,32 +23,22 @@ export type LinkHandlerDeps = {
 
 export function createLinkHandler(deps: LinkHandlerDeps) {
   return function handleLink({ url }: { url: string }): void {
-    const target = parseLink(url);
-    if (!target) return;
+    const link = parseLink(url);
+    if (!link) return;
     deps.trackLocaleEvent('open_url', 'open_url', url);
     if (!deps.navigator.isReady()) return;
     const { navigator } = deps;
-    const { toplevel, sublevels } = target;
-
+    const { toplevel, sublevels } = link;
     navigator.navigate('NormalMode');
-
     const areaHandler = deps.getAreaHandler(toplevel);
     if (areaHandler) {
       areaHandler(navigator, deps.getContent(), sublevels);
       return;
     }
-    const route = routeWords.get(toplevel);
-    if (route) {
-      navigator.navigate(route);
-      return;
-    }
-    const record = recordWords.get(toplevel);
-    if (record) {
-      const value = sublevels[0];
-      const doc = record.type
-        ? findRecordByNid(deps.getContent(), 'app', record.type, value)
-        : undefined;
-      navigateNested(navigator, record.routes, { [record.valueParam]: value, doc });
-    }
+    const target = routeTable.get(toplevel);
+    if (!target) return;
+    // A record that is not there yet still opens its screen, which waits for it or says so.
+    const { params } = targetParams(target, sublevels[0], deps.getContent());
+    openTarget(navigator, target, params);
   };
 }

@@ -1,22 +1,15 @@
 /** The app's link handler, working on the app navigator and the store's content. */
-import { tracker } from '@/modules/app/analytics';
-import type { LanguageContent } from '@/modules/content/types';
-import { areas, type AreaId } from '@/modules/navigation/areas';
+import { tracker } from '@/modules/analytics';
+import { areas, type AreaId } from '@/modules/areas';
 
 import { navigate, navigationRef } from '../navigationRef';
+import { routeContent } from '../routeContent';
 
 import { createLinkHandler } from './createLinkHandler';
 
-let readContent: () => LanguageContent | undefined = () => undefined;
-
-/** The app navigator tells the handler where the content of the content language is. */
-export function setLinkContentSource(read: () => LanguageContent | undefined): void {
-  readContent = read;
-}
-
 export const handleLink = createLinkHandler({
   navigator: { isReady: () => navigationRef.isReady(), navigate },
-  getContent: () => readContent(),
+  getContent: () => routeContent(),
   getAreaHandler: (id) =>
     Object.hasOwn(areas, id) ? areas[id as AreaId].urlNavigationHandler : undefined,
   trackLocaleEvent: (event, action, name) => tracker.trackLocaleEvent(event, action, name),

@@ -2,17 +2,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase, Route } from '@react-navigation/native';
 
-import { t } from '@/modules/app/localization';
+import { t } from '@/modules/i18n';
 import { Icon } from '@/modules/assets';
-import { useContentList } from '@/modules/content';
+import { useContentList } from '@/modules/store';
 import type { CaseEntity } from '@/modules/content/types';
 
 import { createDetailStack } from '../DetailStack';
 import { orvaneTabFirstRoutes, type OrvaneTabParamList, type OrvaneTabRoute } from '../routes';
-import { screens } from '../screens';
+import type { ScreenName } from '../screens';
 import { tabPressListeners } from '../tabBarOnPress';
 
-import { ORVANE_AREA_ID, ORVANE_CASE_NID } from './orvaneArea';
+import { orvane } from '@/modules/areas';
+
+const ORVANE_AREA_ID = orvane.id;
+const ORVANE_CASE_NID = orvane.caseNidForNavigatingToArea;
 
 const Tabs = createBottomTabNavigator<OrvaneTabParamList>();
 
@@ -29,12 +32,12 @@ const tabs: Record<OrvaneTabRoute, { label: () => string; icon: IconName }> = {
 
 const tabRoutes = Object.keys(orvaneTabFirstRoutes) as OrvaneTabRoute[];
 
-const firstScreens: Record<OrvaneTabRoute, (typeof screens)[keyof typeof screens]> = {
-  Orvane: screens.OrvaneScreen,
-  GuideIndex: screens.GuideIndex,
-  ClosestMap: screens.ClosestMap,
-  CaseIndex: screens.OrvaneCaseIndex,
-  OrvaneCase: screens.Case,
+const firstScreens: Record<OrvaneTabRoute, ScreenName> = {
+  Orvane: 'OrvaneScreen',
+  GuideIndex: 'GuideIndex',
+  ClosestMap: 'ClosestMap',
+  CaseIndex: 'OrvaneCaseIndex',
+  OrvaneCase: 'Case',
 };
 
 const stacks = Object.fromEntries(

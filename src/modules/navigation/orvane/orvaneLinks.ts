@@ -1,9 +1,11 @@
 /** The park's link routing: the words after "orvane" in a link choose a tab or a record. */
 import type { ContentType, LanguageContent } from '@/modules/content/types';
 
-import { findRecordByNid, navigateNested, type LinkNavigator } from '../linking/linkRoutes';
+import { findRecordByNid, navigateNested, type RouteNavigator } from '../routeTable';
 
-import { ORVANE_AREA_ID } from './orvaneArea';
+import { orvane } from '@/modules/areas';
+
+const ORVANE_AREA_ID = orvane.id;
 
 const parkRouteWords: ReadonlyMap<string, readonly string[]> = new Map([
   ['closest', ['ClosestMap']],
@@ -19,7 +21,7 @@ const parkRecordWords: ReadonlyMap<string, { type: ContentType; routes: readonly
   ]);
 
 export function orvaneUrlNavigationHandler(
-  navigator: LinkNavigator,
+  navigator: RouteNavigator,
   content: LanguageContent | undefined,
   sublevels: string[],
 ): void {

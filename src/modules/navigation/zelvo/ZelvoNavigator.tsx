@@ -2,7 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ZelvoStackParamList } from '../routes';
-import { screens } from '../screens';
+import { screenFor } from '../screens';
 import { returnToExistingRoute } from '../stackRouter';
 
 const Stack = createNativeStackNavigator<ZelvoStackParamList>();
@@ -16,11 +16,11 @@ export function ZelvoNavigator() {
     >
       <Stack.Screen
         name="ZELVOWelcome"
-        component={screens.ZELVOWelcome}
+        component={screenFor('ZELVOWelcome')}
         initialParams={{ area: 'zelvo' }}
       />
-      <Stack.Screen name="Spot" component={screens.Spot} />
-      <Stack.Screen name="SpotList" component={screens.SpotList} />
+      <Stack.Screen name="Spot" component={screenFor('Spot')} />
+      <Stack.Screen name="SpotList" component={screenFor('SpotList')} />
     </Stack.Navigator>
   );
 }

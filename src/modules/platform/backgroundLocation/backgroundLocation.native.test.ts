@@ -4,6 +4,9 @@ import { Alert, AppState, Platform } from 'react-native';
 
 import type { Geofence } from './types';
 
+// Processes share the device's real key-value store, where the fences outlive a process.
+jest.unmock('@/modules/platform/keyValueStore');
+
 type NativeModule = typeof import('./index.native');
 const taskManager = jest.requireMock('expo-task-manager') as {
   __runTask(name: string, data: unknown): Promise<unknown>;

@@ -5,7 +5,7 @@
  */
 import type { SimulatedWorld } from '@/modules/platform/simulator/world';
 
-import { type Point } from './distance';
+import type { GeoPoint } from '@/modules/geo';
 import { createFenceTracker, validFences } from './fenceTracker';
 import { createFixMaker, type Reading } from './fixMaker';
 import { createLocationEvents } from './locationEvents';
@@ -64,7 +64,7 @@ export function createBrowserEngine({
   let stopHeartbeat: (() => void) | undefined;
   let latest: LocationFix | undefined;
 
-  function point(fix: LocationFix): Point {
+  function point(fix: LocationFix): GeoPoint {
     return fix.coords;
   }
 

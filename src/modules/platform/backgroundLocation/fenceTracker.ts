@@ -2,7 +2,7 @@
  * The service's own book of geofences: the full set, the part the platform watches, and which
  * fences the user is inside, so each entry is reported once until the user has left again.
  */
-import { distanceMetres, type Point } from './distance';
+import { distanceMetres, type GeoPoint } from '@/modules/geo';
 import {
   emptySelection,
   nearestFences,
@@ -39,7 +39,7 @@ export function createFenceTracker(limit: number) {
   let selection: WatchSelection = emptySelection;
   const inside = new Set<string>();
 
-  function choose(position: Point | null): boolean {
+  function choose(position: GeoPoint | null): boolean {
     const before = selection.watched.map((fence) => fence.identifier).join('\n');
     selection = nearestFences(position, [...fences.values()], limit);
     const watchedIds = new Set(selection.watched.map((fence) => fence.identifier));
@@ -67,7 +67,7 @@ export function createFenceTracker(limit: number) {
   return {
     limit,
     /** Adds or replaces fences, then chooses the watched set again. Answers whether it changed. */
-    add(list: readonly Geofence[], position: Point | null): boolean {
+    add(list: readonly Geofence[], position: GeoPoint | null): boolean {
       for (const fence of list) fences.set(fence.identifier, fence);
       return choose(position ?? selection.anchor);
     },
@@ -83,11 +83,11 @@ export function createFenceTracker(limit: number) {
     get: (identifier: string) => fences.get(identifier),
     watched: () => [...selection.watched],
     /** Chooses again when the user has come near the edge of the safe area. Answers whether the set changed. */
-    follow(position: Point): boolean {
+    follow(position: GeoPoint): boolean {
       return needsNewSelection(selection, position) ? choose(position) : false;
     },
     /** The transitions a fix causes among the watched fences, for engines that compute them. */
-    transitions(position: Point): FenceTransition[] {
+    transitions(position: GeoPoint): FenceTransition[] {
       const found: FenceTransition[] = [];
       for (const fence of selection.watched) {
         const within = distanceMetres(position, fence) <= fence.radius;

@@ -1,5 +1,5 @@
 /** Turns raw readings into the service's fix records: odometer, motion and activity estimates. */
-import { distanceMetres } from './distance';
+import { distanceMetres } from '@/modules/geo';
 import type { LocationFix } from './types';
 
 export type Reading = {

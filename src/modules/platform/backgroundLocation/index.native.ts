@@ -12,7 +12,7 @@ import { Alert, AppState, Platform } from 'react-native';
 
 import { getItem, setItem } from '@/modules/platform/keyValueStore';
 
-import { type Point } from './distance';
+import type { GeoPoint } from '@/modules/geo';
 import { createFenceTracker, validFences } from './fenceTracker';
 import { createFixMaker, type Reading } from './fixMaker';
 import { createLocationEvents } from './locationEvents';
@@ -193,7 +193,7 @@ async function onLocations(locations: Location.LocationObject[]): Promise<void> 
 }
 
 /** A fix for a transition that came with no fresh position: the region's centre. */
-function fixAt(point: Point): LocationFix {
+function fixAt(point: GeoPoint): LocationFix {
   return fixes.make({ ...point, accuracy: 0 }, { record: false });
 }
 
@@ -234,7 +234,7 @@ TaskManager.defineTask<{
 });
 
 /** Where the user was last seen, to choose the nearest fences by; null when nobody knows. */
-async function lastPosition(): Promise<Point | null> {
+async function lastPosition(): Promise<GeoPoint | null> {
   if (latest) return latest.coords;
   try {
     return (await Location.getLastKnownPositionAsync())?.coords ?? null;

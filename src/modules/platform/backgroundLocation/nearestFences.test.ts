@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { distanceMetres, type Point } from './distance';
+import { distanceMetres, type GeoPoint } from '@/modules/geo';
 import { createFenceTracker } from './fenceTracker';
 import { nearestFences } from './nearestFences';
 import type { Geofence } from './types';
@@ -10,7 +10,7 @@ const METRES_PER_DEG_LAT = 111_320;
 const metresPerDegLon = METRES_PER_DEG_LAT * Math.cos((CENTRE.latitude * Math.PI) / 180);
 
 /** A point `east` and `north` metres from the city centre. */
-function offset(east: number, north: number): Point {
+function offset(east: number, north: number): GeoPoint {
   return {
     latitude: CENTRE.latitude + north / METRES_PER_DEG_LAT,
     longitude: CENTRE.longitude + east / metresPerDegLon,
@@ -34,8 +34,8 @@ function sampleCity(count: number, seed = 7): Geofence[] {
 }
 
 /** Points about `step` metres apart along the legs between `waypoints`. */
-function walk(waypoints: Point[], step = 20): Point[] {
-  const points: Point[] = [waypoints[0]];
+function walk(waypoints: GeoPoint[], step = 20): GeoPoint[] {
+  const points: GeoPoint[] = [waypoints[0]];
   for (let i = 1; i < waypoints.length; i += 1) {
     const [from, to] = [waypoints[i - 1], waypoints[i]];
     const steps = Math.max(1, Math.round(distanceMetres(from, to) / step));
@@ -50,7 +50,7 @@ function walk(waypoints: Point[], step = 20): Point[] {
 }
 
 /** Replays `points` against a platform that watches only what it was handed. */
-function replay(fences: Geofence[], points: Point[], limit: number) {
+function replay(fences: Geofence[], points: GeoPoint[], limit: number) {
   const tracker = createFenceTracker(limit);
   tracker.add(fences, null);
   const entered = new Set<string>();

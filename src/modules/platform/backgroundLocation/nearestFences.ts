@@ -8,12 +8,12 @@
  * closer than margin / 2, so nothing can be entered unwatched and there is room for the next fix
  * to arrive. Once the user is nearer that boundary than to A, the set is chosen again.
  */
-import { distanceMetres, type Point } from './distance';
+import { distanceMetres, type GeoPoint } from '@/modules/geo';
 import type { Geofence } from './types';
 
 export type WatchSelection = {
   /** Where the set was chosen; null when there was no position to choose by. */
-  anchor: Point | null;
+  anchor: GeoPoint | null;
   watched: Geofence[];
   /** Distance from the anchor to the nearest edge of a fence left out (Infinity: none left out). */
   margin: number;
@@ -22,13 +22,13 @@ export type WatchSelection = {
 export const emptySelection: WatchSelection = { anchor: null, watched: [], margin: Infinity };
 
 /** How far `point` is outside the fence's circle (negative inside). */
-export function edgeDistance(point: Point, fence: Geofence): number {
+export function edgeDistance(point: GeoPoint, fence: Geofence): number {
   return distanceMetres(point, fence) - fence.radius;
 }
 
 /** The `limit` fences whose edges are nearest to `position`, nearest first. */
 export function nearestFences(
-  position: Point | null,
+  position: GeoPoint | null,
   fences: readonly Geofence[],
   limit: number,
 ): WatchSelection {
@@ -49,7 +49,7 @@ export function nearestFences(
 }
 
 /** Whether the user at `position` is nearer the edge of the safe area than to its centre. */
-export function needsNewSelection(selection: WatchSelection, position: Point): boolean {
+export function needsNewSelection(selection: WatchSelection, position: GeoPoint): boolean {
   if (selection.margin === Infinity) return false;
   if (!selection.anchor) return true;
   return distanceMetres(selection.anchor, position) >= selection.margin / 2;

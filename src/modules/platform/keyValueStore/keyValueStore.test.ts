@@ -1,6 +1,9 @@
 import { getItem, removeItem, setItem } from './index';
 import { createFakeKeyValueStore } from './testing';
 
+// The real store over the device's storage, not the fake the other tests use.
+jest.unmock('./index');
+
 test('a stored text comes back until it is removed', async () => {
   const key = '@ostrelapp:roundTrip';
   const value = JSON.stringify({ notification: { title: 'Æblehaven' }, data: { id: '7' } });

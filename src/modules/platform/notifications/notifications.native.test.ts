@@ -5,6 +5,10 @@ import { pushMessaging } from '@/modules/platform/pushMessaging/index.native';
 
 import { localNotifications } from './index.native';
 
+// These tests drive the native implementations themselves, not the fakes the other tests use.
+jest.unmock('./index.native');
+jest.unmock('@/modules/platform/pushMessaging/index.native');
+
 const notifications = jest.mocked(Notifications);
 const mocked = jest.requireMock('expo-notifications') as {
   __handler(): { handleNotification(n: unknown): Promise<Record<string, boolean>> };

@@ -3,6 +3,9 @@ import { Platform } from 'react-native';
 
 import { requestLocationAlways } from './index.native';
 
+// This test drives the native implementation itself, not the fake the other tests use.
+jest.unmock('./index.native');
+
 const location = jest.mocked(Location);
 
 const answer = (status: string, canAskAgain = true) =>

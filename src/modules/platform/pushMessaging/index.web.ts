@@ -3,7 +3,7 @@
  * messages come from the simulator's push form instead, so the simulator's presence is the
  * permission.
  */
-import { settings } from '@/modules/content/config';
+import { settings } from '@/modules/settings';
 
 import { webPush } from './pushChannel';
 import type { PushMessaging, PushPermission } from './types';

@@ -6,7 +6,7 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { settings } from '@/modules/content/config';
+import { settings } from '@/modules/settings';
 
 import { fixedPlaces } from './places';
 import type { Simulator, SimulatorPanelProps, SimulatorPlace } from './types';

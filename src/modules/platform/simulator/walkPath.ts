@@ -1,5 +1,5 @@
 /** Points along a walk, about one step apart. */
-import { distanceMetres } from '@/modules/platform/backgroundLocation/distance';
+import { distanceMetres } from '@/modules/geo';
 
 import type { SimulatorPoint } from './types';
 

@@ -2,7 +2,7 @@
  * The web build's simulator, wired to the web services' world, tray and push channel. Installed
  * as `window.simulator` unless the build turns the simulator off.
  */
-import { settings } from '@/modules/content/config';
+import { settings } from '@/modules/settings';
 import { backgroundLocation } from '@/modules/platform/backgroundLocation/index.web';
 import { webTray } from '@/modules/platform/notifications/tray';
 import { webPush } from '@/modules/platform/pushMessaging/pushChannel';

@@ -10,26 +10,6 @@ import { type AppStore, createAppStore } from '@/modules/store';
 
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@/modules/platform/backgroundLocation', () =>
-  jest.requireActual('@/modules/platform/backgroundLocation/testing'),
-);
-jest.mock('@/modules/platform/permissions', () => {
-  const fake = jest.requireActual('@/modules/platform/permissions/testing').createFakePermissions();
-  return { ...fake, permissions: fake };
-});
-jest.mock('@/modules/platform/keyValueStore', () => {
-  const fake = jest
-    .requireActual('@/modules/platform/keyValueStore/testing')
-    .createFakeKeyValueStore();
-  return { ...fake, keyValueStore: fake };
-});
-jest.mock('@/modules/platform/notifications', () =>
-  jest.requireActual('@/modules/platform/notifications/testing'),
-);
-jest.mock('@/modules/platform/pushMessaging', () =>
-  jest.requireActual('@/modules/platform/pushMessaging/testing'),
-);
-
 const tray = localNotifications as unknown as FakeLocalNotifications;
 const navigation = { goBack: jest.fn(), navigate: jest.fn() };
 

@@ -1,11 +1,10 @@
 /** A stand-in front page: the home header with the explore-mode switch, until the real one lands. */
 import { View } from 'react-native';
 
-import { t } from '@/modules/app/localization';
-import { makeStyles } from '@/modules/app/theme';
-import { Heading2Text, Paragraph } from '@/modules/components';
-// The header module itself, not the navigation index, which imports this screen.
-import { ScreenHeader, type ScreenHeaderProps } from '@/modules/navigation/ScreenHeader';
+import { t } from '@/modules/i18n';
+import { makeStyles } from '@/modules/theme';
+import { ExploreModeToggle, Heading2Text, Paragraph } from '@/modules/components';
+import { ScreenHeader, type ScreenHeaderProps } from '@/modules/navigation';
 
 import { usePushNotifications } from './usePushNotifications';
 
@@ -16,7 +15,12 @@ export function HomeScreen({ navigation }: Props) {
   usePushNotifications();
   return (
     <View style={styles.screen} testID="home-screen">
-      <ScreenHeader home back={false} navigation={navigation} />
+      <ScreenHeader
+        home
+        back={false}
+        navigation={navigation}
+        homeSwitch={<ExploreModeToggle textStyle={styles.switchText} />}
+      />
       <View style={styles.body}>
         <Heading2Text>{t('tab_home')}</Heading2Text>
         <Paragraph>
@@ -30,4 +34,5 @@ export function HomeScreen({ navigation }: Props) {
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colorLight },
   body: { padding: theme.spacingNormal, gap: theme.spacingSmall },
+  switchText: { color: theme.colorLight },
 }));

@@ -1,10 +1,9 @@
 /** The process's one `PushNotifications`, created by the first home screen that is shown. */
 import { useEffect } from 'react';
 
-import { contentLanguage } from '@/modules/content';
+import { getContentLanguage } from '@/modules/content';
 import { handleStoredRemoteMessage, PushNotifications } from '@/modules/location';
-// The ref's own module, not the navigation index, which imports the front page.
-import { navigationRef } from '@/modules/navigation/navigationRef';
+import { notificationNavigator } from '@/modules/navigation';
 import { setDeviceRegistrationToken, useAppDispatch } from '@/modules/store';
 
 let instance: PushNotifications | undefined;
@@ -13,7 +12,7 @@ let instance: PushNotifications | undefined;
 export function usePushNotifications(): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    instance ??= new PushNotifications(navigationRef, contentLanguage, (token) =>
+    instance ??= new PushNotifications(notificationNavigator, getContentLanguage(), (token) =>
       dispatch(setDeviceRegistrationToken(token)),
     );
     const push = instance;

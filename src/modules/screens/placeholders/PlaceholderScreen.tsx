@@ -6,7 +6,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useContentList } from '@/modules/content';
+import { useContentList } from '@/modules/store';
 import type { ContentType, Entity } from '@/modules/content/types';
 
 /** Which records a route offers, and the route that opens one. */

@@ -1,8 +1,8 @@
 /** Last slide: a closing word and the brand mark. */
 import { Text, View } from 'react-native';
 
-import { t } from '@/modules/app/localization';
-import { makeStyles, theme } from '@/modules/app/theme';
+import { t } from '@/modules/i18n';
+import { makeStyles, theme } from '@/modules/theme';
 import { BrandMark } from '@/modules/assets';
 
 import type { SlideProps } from './slides';

@@ -1,7 +1,7 @@
 /** Third slide: what explore mode does. */
 import { Text, View } from 'react-native';
 
-import { t } from '@/modules/app/localization';
+import { t } from '@/modules/i18n';
 
 import { useTutorialStyles } from './tutorialStyles';
 

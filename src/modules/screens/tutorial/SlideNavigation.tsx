@@ -1,8 +1,8 @@
 /** Second slide: the five main tabs, each icon beside what the tab offers. */
 import { ScrollView, Text, View } from 'react-native';
 
-import { t } from '@/modules/app/localization';
-import { makeStyles, theme } from '@/modules/app/theme';
+import { t } from '@/modules/i18n';
+import { makeStyles, theme } from '@/modules/theme';
 import { Icon } from '@/modules/assets';
 
 import { useTutorialStyles } from './tutorialStyles';

@@ -1,8 +1,8 @@
 /** First slide: the brand mark and the app's promise. */
 import { Text, View } from 'react-native';
 
-import { t } from '@/modules/app/localization';
-import { theme } from '@/modules/app/theme';
+import { t } from '@/modules/i18n';
+import { theme } from '@/modules/theme';
 import { BrandMark } from '@/modules/assets';
 
 import { useTutorialStyles } from './tutorialStyles';

@@ -1,8 +1,8 @@
 /** The tutorial's dots, one per slide, and its circular next and done buttons. */
 import { Pressable, View } from 'react-native';
 
-import { t } from '@/modules/app/localization';
-import { makeStyles, theme } from '@/modules/app/theme';
+import { t } from '@/modules/i18n';
+import { makeStyles, theme } from '@/modules/theme';
 import { Icon } from '@/modules/assets';
 
 type Props = {

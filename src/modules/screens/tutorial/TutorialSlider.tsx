@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { makeStyles } from '@/modules/app/theme';
+import { makeStyles } from '@/modules/theme';
 import { useAppSelector } from '@/modules/store';
 
 import { tutorialSlides, type TutorialSlide } from './slides';

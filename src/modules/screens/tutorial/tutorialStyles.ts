@@ -1,5 +1,5 @@
 /** The tutorial's text styles and the slide box shared by its four slides. */
-import { makeStyles, textFont } from '@/modules/app/theme';
+import { makeStyles, textFont } from '@/modules/theme';
 
 export const useTutorialStyles = makeStyles((theme) => ({
   slide: {

@@ -1,0 +1,196 @@
+import * as fc from 'fast-check';
+
+import { areas, dataTypeNameMapping } from '@/modules/areas';
+import {
+  closest,
+  exclude,
+  getAllEntities,
+  getArchitects,
+  getAudioUrl,
+  getCategories,
+  getCountryAndCity,
+  getStyleUrl,
+  getVideoSource,
+  languageCode,
+  queryTypes,
+} from '@/modules/content';
+import type { FetchList } from '@/modules/content/getAllEntities';
+import type { AreaContent, CaseEntity, LanguageContent } from '@/modules/content/types';
+
+import { fetchEntitiesAction } from './actions';
+import { fetchEntities } from './fetchEntities';
+
+/** A service that answers each type from `answers` (an empty list when not given). */
+const serviceAnswering =
+  (answers: Record<string, unknown>): FetchList =>
+  async (url) => {
+    const type = url.slice(url.lastIndexOf('/') + 1);
+    return { json: async () => (type in answers ? answers[type] : []) };
+  };
+
+const run = async (language: string, fetch: FetchList) => {
+  const dispatch = jest.fn();
+  await fetchEntities(language, dataTypeNameMapping(areas), {
+    endpoint: 'https://content.example/v2',
+    fetch,
+  })(dispatch, jest.fn(), {} as never);
+  return dispatch;
+};
+
+let warn: jest.SpyInstance;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Every content helper over one record; none may throw, whatever the record holds. */
+function readEveryField(item: CaseEntity): void {
+  const fields = item?.data as Record<string, never> | undefined;
+  getStyleUrl(fields?.image, '16_9_w388');
+  getStyleUrl(item as never, '16_9_w40');
+  getVideoSource(fields?.video);
+  getVideoSource(item as never);
+  getAudioUrl(fields?.soundFile);
+  getAudioUrl(item as never);
+  getArchitects(item);
+  getCategories(item);
+  getCountryAndCity(item);
+  exclude(item);
+}
+
+describe('fetchEntities', () => {
+  test.each([
+    ['en-GB', 'en'],
+    ['da-DK', 'da'],
+    ['da', 'da'],
+    ['en', 'en'],
+  ])('%s is fetched and stored as %s', async (language, code) => {
+    const urls: string[] = [];
+    const dispatch = await run(language, async (url) => {
+      urls.push(url);
+      return { json: async () => [] };
+    });
+    expect(urls[0]).toBe(`https://content.example/v2/${code}/case`);
+    expect(languageCode(language)).toBe(code);
+    expect(Object.keys(dispatch.mock.calls[0][0].payload)).toEqual([code]);
+  });
+
+  test('dispatches the grouped content in one action', async () => {
+    const site = { type: 'case', id: 'c1', data: { nid: 1 } };
+    const dispatch = await run('da', serviceAnswering({ case: [site] }));
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    const [action] = dispatch.mock.calls[0];
+    expect(action.type).toBe(fetchEntitiesAction({}).type);
+    expect(action.payload.da.app.case).toEqual([site]);
+    expect(action.payload.da.orvane).toEqual({ guide: [], case: [], feature: [] });
+  });
+
+  test('logs size, running total and time of every answer, then the total time', async () => {
+    // 2 KiB of JSON per answer.
+    const list = ['x'.repeat(2048 - 4)];
+    await getAllEntities('en', {
+      endpoint: 'https://c.example/v2',
+      fetch: serviceAnswering(Object.fromEntries(queryTypes.map(({ type }) => [type, list]))),
+    });
+    const lines = warn.mock.calls.map(([line]) => String(line));
+    expect(lines).toHaveLength(6);
+    const parsed = lines.map((line) =>
+      /^\[(\d+)\] 2Kb \/ (\d+\.\d\d)Mb - \d+ms spent on https:\/\/c\.example\/v2\/en\/(\w+)$/.exec(
+        line,
+      ),
+    );
+    expect(parsed.every(Boolean)).toBe(true);
+    const counters = parsed.map((match) => Number(match![1]));
+    expect(counters).toEqual(counters.map((_, index) => counters[0] + index));
+    expect(parsed.map((match) => match![3]).sort()).toEqual(
+      queryTypes.map(({ type }) => type).sort(),
+    );
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Time spent: \d+ms$/));
+  });
+
+  test('a body that is not JSON is reported and nothing is dispatched', async () => {
+    const dispatch = await run('en', async () => ({
+      json: async () => JSON.parse('<html>Bad gateway</html>'),
+    }));
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('An error occurred', expect.any(SyntaxError));
+  });
+
+  test('whatever the service answers, nothing throws and only lists are stored', async () => {
+    const term = fc.record(
+      {
+        id: fc.jsonValue(),
+        data: fc.oneof(
+          fc.jsonValue(),
+          fc.record(
+            {
+              name: fc.oneof(
+                fc.constantFrom('exclude', 'EXCLUDE', 'Orvane', 'Festival'),
+                fc.jsonValue(),
+              ),
+              parent: fc.jsonValue(),
+            },
+            { requiredKeys: [] },
+          ),
+        ),
+      },
+      { requiredKeys: [] },
+    );
+    const data = fc.record(
+      {
+        tags: fc.oneof(fc.jsonValue(), fc.array(term)),
+        caseType: fc.oneof(term, fc.jsonValue()),
+        guideType: term,
+        coordinates: fc.oneof(
+          fc.jsonValue(),
+          fc.record({ latitude: fc.oneof(fc.double(), fc.jsonValue()), longitude: fc.double() }),
+        ),
+        actors: fc.oneof(fc.jsonValue(), fc.array(fc.record({ data: fc.record({ roles: term }) }))),
+        categories: fc.oneof(
+          fc.jsonValue(),
+          fc.array(fc.record({ data: fc.record({ area: term, category: term }) })),
+        ),
+        countryAndCity: fc.oneof(term, fc.jsonValue()),
+        soundFile: fc.jsonValue(),
+        image: fc.jsonValue(),
+        video: fc.oneof(fc.string(), fc.jsonValue()),
+        exclude: fc.jsonValue(),
+      },
+      { requiredKeys: [] },
+    );
+    const record = fc.oneof(
+      fc.jsonValue(),
+      fc.record(
+        { type: fc.jsonValue(), id: fc.jsonValue(), data: fc.oneof(data, fc.jsonValue()) },
+        { requiredKeys: [] },
+      ),
+    );
+    const answer = fc.oneof(fc.array(record, { maxLength: 8 }), fc.jsonValue());
+    const everyAnswer = fc.record(Object.fromEntries(queryTypes.map(({ type }) => [type, answer])));
+
+    await fc.assert(
+      fc.asyncProperty(everyAnswer, async (answers) => {
+        const dispatch = await run('en', serviceAnswering(answers));
+        // The readers must also cope with whatever a list holds before it is filtered.
+        for (const answer of Object.values(answers)) {
+          if (Array.isArray(answer)) answer.forEach((entry) => readEveryField(entry as CaseEntity));
+          closest(answer as CaseEntity[], 1, { latitude: 55.6, longitude: 12.5 });
+        }
+        const allLists = queryTypes.every(({ type }) => Array.isArray(answers[type]));
+        expect(dispatch).toHaveBeenCalledTimes(allLists ? 1 : 0);
+        if (!allLists) return;
+        const content: LanguageContent = dispatch.mock.calls[0][0].payload.en;
+        for (const bucket of Object.values(content) as AreaContent[]) {
+          for (const list of Object.values(bucket)) {
+            expect(Array.isArray(list)).toBe(true);
+            for (const item of list as CaseEntity[]) readEveryField(item);
+            closest(list as CaseEntity[], 5, { latitude: 55.6, longitude: 12.5, radius: 10 });
+          }
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});

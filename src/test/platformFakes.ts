@@ -1,0 +1,48 @@
+// Every phone service answers from its controllable fake in every test: a device that reports
+// en-US, allows everything, and is driven by the test (fixes, fences, taps, links, pushes).
+// A test of a service's own native or web implementation imports that file and unmocks it.
+jest.mock('@/modules/platform/deviceLocale', () =>
+  jest.requireActual('@/modules/platform/deviceLocale/testing'),
+);
+jest.mock('@/modules/platform/analytics', () =>
+  jest.requireActual('@/modules/platform/analytics/testing'),
+);
+jest.mock('@/modules/platform/crashReports', () =>
+  jest.requireActual('@/modules/platform/crashReports/testing'),
+);
+// The store's saved state lives in memory instead of the device's files.
+jest.mock('@/modules/platform/persistStorage', () =>
+  jest.requireActual('@/modules/platform/persistStorage/testing'),
+);
+jest.mock('@/modules/platform/backgroundLocation', () =>
+  jest.requireActual('@/modules/platform/backgroundLocation/testing'),
+);
+jest.mock('@/modules/platform/notifications', () =>
+  jest.requireActual('@/modules/platform/notifications/testing'),
+);
+jest.mock('@/modules/platform/pushMessaging', () =>
+  jest.requireActual('@/modules/platform/pushMessaging/testing'),
+);
+jest.mock('@/modules/platform/permissions', () => {
+  const fake = jest.requireActual('@/modules/platform/permissions/testing').createFakePermissions();
+  return { ...fake, permissions: fake };
+});
+jest.mock('@/modules/platform/keyValueStore', () => {
+  const fake = jest
+    .requireActual('@/modules/platform/keyValueStore/testing')
+    .createFakeKeyValueStore();
+  return { ...fake, keyValueStore: fake };
+});
+jest.mock('@/modules/platform/appState', () => {
+  const fake = jest.requireActual('@/modules/platform/appState/testing').createFakeAppState();
+  return { ...fake, appState: fake };
+});
+// Links into the app: no start link until a test sets one, link events only when it emits them.
+jest.mock('@/modules/platform/links', () => {
+  const { createFakeLinkSource } = jest.requireActual('@/modules/platform/links/testing');
+  return { platformLinks: createFakeLinkSource() };
+});
+jest.mock('@/modules/platform/dynamicLinks', () => {
+  const { createFakeDynamicLinks } = jest.requireActual('@/modules/platform/dynamicLinks/testing');
+  return { dynamicLinks: createFakeDynamicLinks() };
+});
