@@ -1,5 +1,6 @@
-// Expo's flat config, Prettier for formatting, and one house rule: native modules are
-// imported only inside src/modules/platform/, so every screen also runs on the web.
+// Expo's flat config, Prettier for formatting, and the house rules: native modules are imported
+// only inside src/modules/platform/ (so every screen also runs on the web), and the app's
+// folders form layers whose imports only point down.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -15,20 +16,81 @@ const nativeModules = [
   'expo-linking',
   'expo-clipboard',
   'expo-font',
+  'expo-image',
+  'expo-audio',
+  'expo-brightness',
+  'expo-haptics',
   '@react-native-async-storage/async-storage',
   '@sentry/react-native',
   'posthog-react-native',
   'localforage',
   'react-native-maps',
   'react-native-webview',
-  'expo-audio',
+  'leaflet',
+  'react-leaflet',
+].map((name) => ({ name, message: 'Use the interface in src/modules/platform/ instead.' }));
+
+/**
+ * The layers of src/modules/, bottom first. A folder may import its own layer and those below,
+ * never one above. Tests sit above every layer: they may draw any part of the app.
+ */
+const layers = [
+  ['settings', 'geo'],
+  ['platform'],
+  ['i18n', 'theme', 'analytics', 'assets'],
+  ['content'],
+  ['areas'],
+  ['store'],
+  ['location'],
+  ['components'],
+  ['navigation'],
+  ['screens'],
+  ['app'],
 ];
+
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+
+function folderFiles(folder) {
+  return folder === 'settings'
+    ? ['src/modules/settings.ts']
+    : [`src/modules/${folder}/**/*.{ts,tsx}`];
+}
+
+const layerZones = layers.map((folders, index) => {
+  const above = layers.slice(index + 1).flat();
+  const paths = folders.includes('platform') ? [] : nativeModules;
+  return {
+    files: folders.flatMap(folderFiles),
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths,
+          patterns: above.map((folder) => ({
+            group: [`@/modules/${folder}`, `@/modules/${folder}/*`],
+            message: `The ${folders.join('/')} layer sits below ${folder}: move the shared piece down, or hand it in from above.`,
+          })),
+        },
+      ],
+    },
+  };
+});
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['*.json', 'dist/*', 'dist-native/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      '*.json',
+      'dist/*',
+      'dist-native/*',
+      'dist-e2e/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     // Platform files exist as index.native.ts / index.web.ts only; resolve them as Metro does.
@@ -36,7 +98,16 @@ module.exports = defineConfig([
       'import/resolver': {
         typescript: {
           project: './tsconfig.json',
-          extensions: ['.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.d.ts'],
+          extensions: [
+            '.native.ts',
+            '.native.tsx',
+            '.web.ts',
+            '.web.tsx',
+            '.ts',
+            '.tsx',
+            '.js',
+            '.d.ts',
+          ],
         },
       },
     },
@@ -46,19 +117,5 @@ module.exports = defineConfig([
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/modules/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: nativeModules.map((name) => ({
-            name,
-            message: 'Use the interface in src/modules/platform/ instead.',
-          })),
-        },
-      ],
-    },
-  },
+  ...layerZones,
 ]);

@@ -5,7 +5,7 @@ import { t } from '@/modules/i18n';
 import { makeStyles, theme } from '@/modules/theme';
 import { BrandMark } from '@/modules/assets';
 
-import type { SlideProps } from './slides';
+import type { SlideProps } from './types';
 import { useTutorialStyles } from './tutorialStyles';
 
 export function SlideExploreEnjoy({ locale }: SlideProps) {

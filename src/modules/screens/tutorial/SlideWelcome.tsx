@@ -6,7 +6,7 @@ import { theme } from '@/modules/theme';
 import { BrandMark } from '@/modules/assets';
 
 import { useTutorialStyles } from './tutorialStyles';
-import type { SlideProps } from './slides';
+import type { SlideProps } from './types';
 
 export function SlideWelcome({ locale }: SlideProps) {
   const styles = useTutorialStyles();

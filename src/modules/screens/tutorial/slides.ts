@@ -5,11 +5,7 @@ import { SlideExploreEnjoy } from './SlideExploreEnjoy';
 import { SlideExploreMode } from './SlideExploreMode';
 import { SlideNavigation } from './SlideNavigation';
 import { SlideWelcome } from './SlideWelcome';
-
-export type SlideProps = {
-  /** The user state's locale: "en" picks the English brand mark, anything else the Danish. */
-  locale: string | undefined;
-};
+import type { SlideProps } from './types';
 
 export type TutorialSlide = { key: string; Slide: ComponentType<SlideProps> };
 

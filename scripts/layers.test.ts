@@ -1,0 +1,71 @@
+/** @jest-environment node */
+import { ESLint } from 'eslint';
+
+// The lint zones are what keeps the app's layers one-way: each case is a file of one layer
+// importing another, linted as if it stood in that folder.
+// The config is handed over as a value: the test runner cannot load it the way the CLI does.
+const eslint = new ESLint({
+  cwd: `${__dirname}/..`,
+  overrideConfigFile: true,
+  overrideConfig: require('../eslint.config.js'),
+});
+
+async function problems(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
+}
+
+describe('the layer zones', () => {
+  test.each([
+    ['content reaching up into the store', 'src/modules/content/x.ts', '@/modules/store'],
+    ['the store reaching up into location', 'src/modules/store/x.ts', '@/modules/location'],
+    ['location reaching up into components', 'src/modules/location/x.ts', '@/modules/components'],
+    [
+      'components reaching up into navigation',
+      'src/modules/components/x.tsx',
+      '@/modules/navigation',
+    ],
+    [
+      'navigation reaching up into screens',
+      'src/modules/navigation/x.tsx',
+      '@/modules/screens/home',
+    ],
+    ['the platform reaching up into content', 'src/modules/platform/x.ts', '@/modules/content'],
+    ['settings reaching up into the platform', 'src/modules/settings.ts', '@/modules/platform/log'],
+  ])('refuse %s', async (_case, file, specifier) => {
+    const found = await problems(file, `import { a } from '${specifier}';\nexport const b = a;\n`);
+    expect(found).toEqual([expect.stringContaining('layer sits below')]);
+  });
+
+  test.each([
+    [
+      'screens using navigation, the store and components',
+      'src/modules/screens/x.tsx',
+      ['@/modules/navigation', '@/modules/store', '@/modules/components'],
+    ],
+    [
+      'components using location and the theme',
+      'src/modules/components/x.tsx',
+      ['@/modules/location', '@/modules/theme'],
+    ],
+    ['the platform using settings', 'src/modules/platform/x.ts', ['@/modules/settings']],
+    [
+      'a test drawing the whole app',
+      'src/modules/content/x.test.tsx',
+      ['@/modules/app', '@/modules/screens/home'],
+    ],
+  ])('allow %s', async (_case, file, specifiers) => {
+    const source = specifiers.map(
+      (s, i) => `import { a${i} } from '${s}';\nexport const b${i} = a${i};\n`,
+    );
+    expect(await problems(file, source.join(''))).toEqual([]);
+  });
+
+  test('native modules stay behind the platform wall', async () => {
+    const source = "import * as Location from 'expo-location';\nexport const l = Location;\n";
+    expect(await problems('src/modules/screens/x.tsx', source)).toHaveLength(1);
+    expect(await problems('src/modules/platform/location/x.ts', source)).toEqual([]);
+  });
+});

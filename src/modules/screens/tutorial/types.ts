@@ -1,0 +1,5 @@
+/** What every tutorial slide is drawn from. */
+export type SlideProps = {
+  /** The user state's locale: "en" picks the English brand mark, anything else the Danish. */
+  locale: string | undefined;
+};
