@@ -118,4 +118,12 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   ...layerZones,
+  {
+    // Everything the app reports goes through its logger, which keeps secrets out of the
+    // console and sends failures to crash reports; only the logger (and the crash reporter it
+    // reports through) writes to the console itself.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/modules/platform/log/**', 'src/modules/platform/crashReports/**'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

@@ -3,6 +3,9 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import './src/test/nativeModules';
 import './src/test/platformFakes';
 
+// Debug and info lines would bury the test output; a test that checks them lowers the level.
+process.env.EXPO_PUBLIC_LOG_LEVEL = 'warn';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // An unexpected console.error fails the test that caused it.

@@ -35,6 +35,8 @@ export type AppSettings = AppConfig & {
   TEST_SPOT_ID: string;
   /** The browser simulator panel; on unless set to "0". */
   SIMULATOR: boolean;
+  /** The lowest log level printed to the console; empty: everything in development, nothing in a release. */
+  LOG_LEVEL: string;
 };
 
 function localOrigin(): string {
@@ -75,6 +77,7 @@ export const buildEnv: BuildEnv = {
   ANALYTICS_KEY: process.env.EXPO_PUBLIC_ANALYTICS_KEY,
   TEST_SPOT_ID: process.env.EXPO_PUBLIC_TEST_SPOT_ID,
   SIMULATOR: process.env.EXPO_PUBLIC_SIMULATOR,
+  LOG_LEVEL: process.env.EXPO_PUBLIC_LOG_LEVEL,
 };
 
 export function readSettings(env: BuildEnv = buildEnv): AppSettings {
@@ -100,6 +103,7 @@ export function readSettings(env: BuildEnv = buildEnv): AppSettings {
     ANALYTICS_KEY: pick(env.ANALYTICS_KEY, ''),
     TEST_SPOT_ID: pick(env.TEST_SPOT_ID, ''),
     SIMULATOR: env.SIMULATOR !== '0',
+    LOG_LEVEL: pick(env.LOG_LEVEL, ''),
   };
 }
 

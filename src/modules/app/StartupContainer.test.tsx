@@ -51,7 +51,10 @@ jest.mock('@/modules/store/fetchEntities', () => ({
 jest.mock('@/modules/location', () => ({
   setupBackgroundLocation: jest.fn(async () => undefined),
 }));
-jest.mock('@/modules/platform/crashReports', () => ({ captureError: jest.fn() }));
+jest.mock('@/modules/platform/crashReports', () => ({
+  captureError: jest.fn(),
+  addBreadcrumb: jest.fn(),
+}));
 jest.mock('@/modules/navigation', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

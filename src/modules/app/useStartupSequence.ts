@@ -4,6 +4,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { createLogger } from '@/modules/platform/log';
 import { tracker } from '@/modules/analytics';
 import { setDisplayLocale, setLocaleAsync } from '@/modules/i18n';
 import { areas, dataTypeNameMapping } from '@/modules/areas';
@@ -19,6 +20,8 @@ import {
   type PermissionState,
 } from '@/modules/platform/permissions';
 import { fetchEntities, useAppDispatch } from '@/modules/store';
+
+const log = createLogger('start-up');
 
 // Typed wide: where there is nothing to ask (the web) the answers are fixed at 'granted'.
 const checkTracking: () => Promise<PermissionState> = checkAppTransparency;
@@ -59,19 +62,19 @@ export function useStartupSequence(showTutorial: boolean): StartupFlags & {
         setLocationSettled(location === 'granted');
         setLocationRequestShown(location !== 'granted');
       } catch (error) {
-        console.warn('Checking the location permission failed', error);
+        log.warn('Checking the location permission failed', error);
       }
       try {
         const tracking = await checkTracking();
         if (mounted.current) setTrackingAllowed(tracking === 'granted');
       } catch (error) {
-        console.warn('Checking the tracking permission failed', error);
+        log.warn('Checking the tracking permission failed', error);
       }
     })();
 
     // Not waited for: a lock the platform is slow to confirm must not hold up the loading view.
     lockPortrait().catch((error: unknown) => {
-      console.warn('Locking the screen to portrait failed', error);
+      log.warn('Locking the screen to portrait failed', error);
     });
 
     void (async () => {
@@ -79,7 +82,7 @@ export function useStartupSequence(showTutorial: boolean): StartupFlags & {
         await setLocaleAsync();
       } catch (error) {
         // English is the safe choice; hanging on the loading view would be worse.
-        console.warn('Choosing the display locale failed', error);
+        log.warn('Choosing the display locale failed', error);
         captureError(error);
         setDisplayLocale('en-GB');
       }
@@ -95,7 +98,7 @@ export function useStartupSequence(showTutorial: boolean): StartupFlags & {
 
   useEffect(() => {
     const change = trackingAllowed ? tracker.enable() : tracker.disable();
-    change.catch((error: unknown) => console.warn('Switching analytics collection failed', error));
+    change.catch((error: unknown) => log.warn('Switching analytics collection failed', error));
   }, [trackingAllowed]);
 
   const ready = locationSettled && !loading && !showTutorial && !locationRequestShown;
@@ -107,7 +110,7 @@ export function useStartupSequence(showTutorial: boolean): StartupFlags & {
       try {
         await setupBackgroundLocation();
       } catch (error) {
-        console.warn('Setting up background location failed', error);
+        log.warn('Setting up background location failed', error);
       }
     })();
 
@@ -117,7 +120,7 @@ export function useStartupSequence(showTutorial: boolean): StartupFlags & {
         const answer = await requestTracking();
         if (mounted.current) setTrackingAllowed(answer === 'granted');
       } catch (error) {
-        console.warn('Asking for the tracking permission failed', error);
+        log.warn('Asking for the tracking permission failed', error);
       }
     })();
   }, [ready]);
@@ -127,7 +130,7 @@ export function useStartupSequence(showTutorial: boolean): StartupFlags & {
       try {
         await requestLocationWhenInUse();
       } catch (error) {
-        console.warn('Requesting the location permission failed', error);
+        log.warn('Requesting the location permission failed', error);
       }
       // Whatever the answer, the question is settled; background location copes with a refusal.
       if (!mounted.current) return;

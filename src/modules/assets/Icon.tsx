@@ -1,7 +1,11 @@
 /** Draws an icon of the app's set by name. */
 import Svg from 'react-native-svg';
 
+import { createLogger } from '@/modules/platform/log';
+
 import { type IconName, iconSet, isIconName } from './iconSet';
+
+const log = createLogger('icons');
 
 export type IconProps = {
   /** A name of the set; names from outside (content, links) may be anything. */
@@ -33,7 +37,7 @@ export function Icon({
   if (!isIconName(name)) {
     if (!warned.has(name)) {
       warned.add(name);
-      console.warn(`Icon: there is no icon named "${name}"`);
+      log.warn(`Icon: there is no icon named "${name}"`);
     }
     return null;
   }

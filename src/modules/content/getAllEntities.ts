@@ -2,10 +2,13 @@
  * Downloads every content list of one language from the content service, two requests at a
  * time, and logs how much arrived and how long each took.
  */
+import { createLogger } from '@/modules/platform/log';
 import { config } from '@/modules/settings';
 import { runLimited } from './limitedRun';
 import { queryTypes } from './queryTypes';
 import type { ContentType } from './types';
+
+const log = createLogger('content');
 
 /** Keeps the start of the app from opening six connections at once. */
 const MAX_REQUESTS_IN_FLIGHT = 2;
@@ -34,7 +37,7 @@ async function requestList(url: string, fetchList: FetchList): Promise<unknown> 
   const value: unknown = await response.json();
   const size = JSON.stringify(value).length;
   receivedBytes += size;
-  console.warn(
+  log.debug(
     `[${responseCount++}] ${(size / 1024).toFixed(0)}Kb / ${(receivedBytes / 1048576).toFixed(2)}Mb - ${Date.now() - startedAt}ms spent on ${url}`,
   );
   return value;
@@ -55,7 +58,7 @@ export async function getAllEntities(
     ),
     MAX_REQUESTS_IN_FLIGHT,
   );
-  console.log(`Time spent: ${Date.now() - startedAt}ms`);
+  log.debug(`Time spent: ${Date.now() - startedAt}ms`);
   const answers = {} as ServiceAnswers;
   queryTypes.forEach(({ type }, index) => {
     answers[type] = lists[index];

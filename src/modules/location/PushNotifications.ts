@@ -3,11 +3,14 @@
  * messages in the user's language, and opening the screen a tapped notice names.
  */
 import type { ContentLanguage } from '@/modules/content/types';
+import { createLogger, registerSecret } from '@/modules/platform/log';
 import { type DeliveredNotification, localNotifications } from '@/modules/platform/notifications';
 import { pushMessaging, type RemoteMessage } from '@/modules/platform/pushMessaging';
 
 import { NOTIFICATION_SOUND } from './proximityNotification';
 import { tapTarget, textField, textFields, type TapTarget } from './notificationPayload';
+
+const log = createLogger('notifications');
 
 export const CHANNEL = 'ostrel';
 export const CHANNEL_NAME = 'OSTREL';
@@ -39,7 +42,7 @@ export class PushNotifications {
       this.markLaunchHandled = resolve;
     });
     this.setupMessaging().catch((error: unknown) => {
-      console.warn('Push messaging could not be set up', error);
+      log.warn('Push messaging could not be set up', error);
     });
     localNotifications.registerForRemote();
     localNotifications.setChannel({
@@ -51,6 +54,7 @@ export class PushNotifications {
       badge: true,
     });
     localNotifications.onRegister((token) => {
+      registerSecret(token);
       this.onToken(token);
       // The token may be renewed later; the tap handling must still exist only once.
       if (this.tapsSubscribed) return;
@@ -58,7 +62,7 @@ export class PushNotifications {
       this.subscribeToTaps();
     });
     localNotifications.onRegistrationError((error) => {
-      console.warn('Registration for remote notifications failed', error);
+      log.warn('Registration for remote notifications failed', error);
       this.markLaunchHandled();
     });
   }
@@ -77,7 +81,7 @@ export class PushNotifications {
           return localNotifications.removeAllDelivered();
         },
         (error: unknown) => {
-          console.warn('The launch notification could not be read', error);
+          log.warn('The launch notification could not be read', error);
           return localNotifications.removeAllDelivered();
         },
       )
@@ -88,8 +92,9 @@ export class PushNotifications {
     const permission = await pushMessaging.requestPermission();
     if (permission !== 'authorized' && permission !== 'provisional') return;
     const token = await pushMessaging.getToken();
+    registerSecret(token);
     // The token identifies this device to the push service: its presence is logged, not its value.
-    console.log(token ? 'Push messaging token received' : 'Push messaging has no token');
+    log.debug(token ? 'Push messaging token received' : 'Push messaging has no token');
     pushMessaging.onMessage((message) => this.pushRemoteMessage(message));
   }
 
@@ -113,7 +118,7 @@ export class PushNotifications {
         userInfo: data,
       })
       .catch((error: unknown) => {
-        console.warn('The push message could not be shown', error);
+        log.warn('The push message could not be shown', error);
       });
   }
 

@@ -2,8 +2,12 @@
  * What the background-location service calls with its events, also in a process without any
  * screen, and the start-up step that configures the service and starts the position poll.
  */
+import { createLogger } from '@/modules/platform/log';
+
 import { LocationHub } from './locationHub';
 import type { GeofenceEvent, LocationFix } from './types';
+
+const log = createLogger('background location');
 
 export type BackgroundLocationEvent = { name: string; params?: unknown };
 
@@ -24,7 +28,7 @@ export async function backgroundLocationEventHandler({
       try {
         fix = await LocationHub.getCurrentPosition();
       } catch (error) {
-        console.warn('No position for the heartbeat', error);
+        log.warn('No position for the heartbeat', error);
         return;
       }
       LocationHub.propagateLocationToListeners(fix);
@@ -41,7 +45,7 @@ export async function backgroundLocationEventHandler({
       geofenceReactionArmed = true;
       return;
     default:
-      console.warn(`Background location event "${name}" is not handled`);
+      log.warn(`Background location event "${name}" is not handled`);
   }
 }
 
@@ -53,7 +57,7 @@ export async function setupBackgroundLocation(): Promise<void> {
   try {
     await LocationHub.configureBackgroundGeolocation();
   } catch (error) {
-    console.warn('Background location could not be configured', error);
+    log.warn('Background location could not be configured', error);
   }
   await LocationHub.startWatchPosition();
 }

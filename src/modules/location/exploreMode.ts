@@ -2,6 +2,7 @@
  * Explore mode's transitions: asking for the "always" permission, starting background tracking,
  * keeping the geofences around areas and content, and connecting fence entries to notices.
  */
+import { createLogger } from '@/modules/platform/log';
 import { tracker } from '@/modules/analytics';
 import { t } from '@/modules/i18n';
 import { getContentLanguage } from '@/modules/content';
@@ -20,6 +21,8 @@ import {
 
 import { LocationHub } from './locationHub';
 import { type Geofence, NotificationType } from './types';
+
+const log = createLogger('explore mode');
 
 /** The part of the store explore mode works with. */
 export type ExploreModeStore = { dispatch: AppDispatch; getState: () => RootState };
@@ -84,7 +87,7 @@ export async function updateGeofences(
         ...sites.flatMap(contentFence),
       ]);
     } catch (error) {
-      console.warn('The geofences could not be registered', error);
+      log.warn('The geofences could not be registered', error);
     }
     return;
   }
@@ -115,7 +118,7 @@ export async function start(exploreStore: ExploreModeStore): Promise<void> {
       LocationHub.addGeoFenceListener(LocationHub.handleGeoFence);
     }
   } catch (error) {
-    console.warn('Explore mode could not start', error);
+    log.warn('Explore mode could not start', error);
     dispatch(userExploreModeDisable());
   }
 }
@@ -127,7 +130,7 @@ export async function stop(exploreStore: ExploreModeStore): Promise<void> {
   try {
     await updateGeofences(exploreStore, false);
   } catch (error) {
-    console.warn('The area geofences could not be registered', error);
+    log.warn('The area geofences could not be registered', error);
   }
 }
 

@@ -8,7 +8,13 @@ jest.mock('./proximityNotification', () => ({ proximityNotification: jest.fn(asy
 type Hub = (typeof import('./locationHub'))['LocationHub'];
 
 /** A fresh hub (and service) for each test: the hub's lists live for the whole process. */
-type Loaded = { hub: Hub; service: FakeBackgroundLocation; notices: jest.Mock };
+type Loaded = {
+  hub: Hub;
+  service: FakeBackgroundLocation;
+  notices: jest.Mock;
+  /** The console level of the hub's own logger. */
+  setConsoleLevel: (typeof import('@/modules/platform/log'))['setConsoleLevel'];
+};
 
 async function loadHub(): Promise<Loaded> {
   let loaded!: Loaded;
@@ -17,6 +23,7 @@ async function loadHub(): Promise<Loaded> {
       hub: jest.requireActual('./locationHub').LocationHub,
       service: jest.requireMock('@/modules/platform/backgroundLocation').backgroundLocation,
       notices: jest.requireMock('./proximityNotification').proximityNotification,
+      setConsoleLevel: jest.requireActual('@/modules/platform/log').setConsoleLevel,
     };
   });
   return loaded;
@@ -29,9 +36,10 @@ function enter(extras: Record<string, unknown> | undefined, action: 'ENTER' | 'E
 let service: FakeBackgroundLocation;
 let hub: Hub;
 let notices: jest.Mock;
+let setConsoleLevel: Loaded['setConsoleLevel'];
 
 beforeEach(async () => {
-  ({ hub, service, notices } = await loadHub());
+  ({ hub, service, notices, setConsoleLevel } = await loadHub());
 });
 
 afterEach(() => {
@@ -134,7 +142,8 @@ describe('geofence entries', () => {
     ['two fences of one area', 1, [{ id: 'orvane' }, { id: 'orvane' }]],
     ['two different ids', 2, [{ id: 'c-1' }, { id: 'c-2' }]],
   ])('%s give %i notice(s)', async (_case, count, extrasList) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    setConsoleLevel('debug');
     for (const extras of extrasList) await hub.handleGeoFence(enter(extras));
     expect(notices).toHaveBeenCalledTimes(count);
     expect(log).toHaveBeenCalledTimes(extrasList.length - count);
@@ -152,7 +161,7 @@ describe('geofence entries', () => {
 
   test('a notice that cannot be posted is logged and the id stays announced', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
     notices.mockRejectedValueOnce(new Error('no notices'));
     await hub.handleGeoFence(enter({ id: 'c-1' }));
     await hub.handleGeoFence(enter({ id: 'c-1' }));

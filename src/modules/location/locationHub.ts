@@ -3,10 +3,13 @@
  * keeps the latest fix, fans fixes and geofence transitions out to listeners, and turns a
  * geofence entry into at most one proximity notice per fence identity and process.
  */
+import { createLogger } from '@/modules/platform/log';
 import { backgroundLocation } from '@/modules/platform/backgroundLocation';
 
 import { proximityNotification } from './proximityNotification';
 import type { GeofenceEvent, GeofenceExtras, LocationFix, ProximityRecord } from './types';
+
+const log = createLogger('location');
 
 export type LocationListener = (fix: LocationFix) => void;
 export type GeofenceListener = (event: GeofenceEvent) => void;
@@ -123,7 +126,7 @@ async function configureBackgroundGeolocation(): Promise<void> {
   await backgroundLocation.ready(backgroundSettings);
   // Not waited for: configuration is done once the request is made.
   backgroundLocation.getCurrentPosition().then(propagateLocationToListeners, (error: unknown) => {
-    console.warn('No first position after configuration', errorCode(error));
+    log.warn('No first position after configuration', errorCode(error));
   });
 }
 
@@ -131,12 +134,12 @@ async function startGPS(): Promise<void> {
   try {
     await backgroundLocation.start();
   } catch (error) {
-    console.warn('Background tracking did not start', error);
+    log.warn('Background tracking did not start', error);
   }
   try {
     await backgroundLocation.startGeofences();
   } catch (error) {
-    console.warn('Geofence tracking did not start', error);
+    log.warn('Geofence tracking did not start', error);
   }
 }
 
@@ -167,12 +170,12 @@ async function handleGeoFence(event: GeofenceEvent): Promise<void> {
   if (event.action !== 'ENTER' || !event.extras) return;
   const record = proximityRecord(event.extras as GeofenceExtras);
   if (notifiedFenceIds.includes(record.id)) {
-    console.log(`Already announced ${record.id} in this run`);
+    log.debug(`Already announced ${record.id} in this run`);
     return;
   }
   notifiedFenceIds.push(record.id);
   proximityNotification(record).catch((error: unknown) => {
-    console.warn('The proximity notice could not be posted', error);
+    log.warn('The proximity notice could not be posted', error);
   });
 }
 

@@ -2,9 +2,12 @@
  * A push message that arrives while the app is in the background is kept in one device slot
  * (the newest wins) and shown as a local notice once the front page is next shown.
  */
+import { createLogger } from '@/modules/platform/log';
 import { getItem, removeItem, setItem } from '@/modules/platform/keyValueStore';
 
 import type { RemoteMessage } from '@/modules/platform/pushMessaging';
+
+const log = createLogger('push messages');
 
 export const REMOTE_MESSAGE_KEY = '@ostrelapp:remoteMessage';
 
@@ -13,7 +16,7 @@ export async function backgroundPushHandler(message: RemoteMessage): Promise<voi
   try {
     await setItem(REMOTE_MESSAGE_KEY, JSON.stringify(message));
   } catch (error) {
-    console.warn('The background push message could not be stored', error);
+    log.warn('The background push message could not be stored', error);
   }
 }
 
@@ -37,6 +40,6 @@ export async function handleStoredRemoteMessage(pushNotifications: {
     await removeItem(REMOTE_MESSAGE_KEY);
     if (message) pushNotifications.pushRemoteMessage(message);
   } catch (error) {
-    console.warn('The stored push message could not be read', error);
+    log.warn('The stored push message could not be read', error);
   }
 }

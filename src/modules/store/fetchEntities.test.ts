@@ -15,6 +15,7 @@ import {
   queryTypes,
 } from '@/modules/content';
 import type { FetchList } from '@/modules/content/getAllEntities';
+import { setConsoleLevel } from '@/modules/platform/log';
 import type { AreaContent, CaseEntity, LanguageContent } from '@/modules/content/types';
 
 import { fetchEntitiesAction } from './actions';
@@ -38,12 +39,16 @@ const run = async (language: string, fetch: FetchList) => {
 };
 
 let warn: jest.SpyInstance;
-let log: jest.SpyInstance;
+let debug: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  setConsoleLevel('debug');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setConsoleLevel('warn');
+});
 
 /** Every content helper over one record; none may throw, whatever the record holds. */
 function readEveryField(item: CaseEntity): void {
@@ -87,14 +92,17 @@ describe('fetchEntities', () => {
     expect(action.payload.da.orvane).toEqual({ guide: [], case: [], feature: [] });
   });
 
-  test('logs size, running total and time of every answer, then the total time', async () => {
+  test('logs size, running total and time of every answer, then the total time, at debug level', async () => {
     // 2 KiB of JSON per answer.
     const list = ['x'.repeat(2048 - 4)];
     await getAllEntities('en', {
       endpoint: 'https://c.example/v2',
       fetch: serviceAnswering(Object.fromEntries(queryTypes.map(({ type }) => [type, list]))),
     });
-    const lines = warn.mock.calls.map(([line]) => String(line));
+    expect(warn).not.toHaveBeenCalled();
+    const lines = debug.mock.calls
+      .map(([line]) => String(line))
+      .filter((line) => line.startsWith('['));
     expect(lines).toHaveLength(6);
     const parsed = lines.map((line) =>
       /^\[(\d+)\] 2Kb \/ (\d+\.\d\d)Mb - \d+ms spent on https:\/\/c\.example\/v2\/en\/(\w+)$/.exec(
@@ -107,7 +115,7 @@ describe('fetchEntities', () => {
     expect(parsed.map((match) => match![3]).sort()).toEqual(
       queryTypes.map(({ type }) => type).sort(),
     );
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Time spent: \d+ms$/));
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Time spent: \d+ms$/));
   });
 
   test('a body that is not JSON is reported and nothing is dispatched', async () => {

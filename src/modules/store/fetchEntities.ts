@@ -10,8 +10,12 @@ import {
   type ContentFetchOptions,
 } from '@/modules/content';
 
+import { createLogger } from '@/modules/platform/log';
+
 import { fetchEntitiesAction } from './actions';
 import type { AppThunk } from './thunk';
+
+const log = createLogger('content');
 
 /**
  * `areaMapping` files content into area buckets: each area's content type name to its id (the
@@ -29,7 +33,7 @@ export function fetchEntities(
       const answers = await getAllEntities(lang, options);
       content = groupContent(removeExcluded(answers), areaMapping);
     } catch (error) {
-      console.warn('An error occurred', error);
+      log.warn('An error occurred', error);
       return;
     }
     dispatch(fetchEntitiesAction({ [lang]: content }));

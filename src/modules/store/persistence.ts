@@ -7,9 +7,12 @@
  */
 import type { PersistConfig, Storage } from 'redux-persist';
 
+import { createLogger } from '@/modules/platform/log';
 import type { PersistStorage } from '@/modules/platform/persistStorage/types';
 
 import type { AppState } from './types';
+
+const log = createLogger('persistence');
 
 export const PERSIST_KEY = 'root';
 export const PERSISTED_SLICES = ['entities', 'user'] as const satisfies readonly (keyof AppState)[];
@@ -26,7 +29,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 function warn(message: string, error: unknown): void {
-  console.warn(message, error instanceof Error ? error.message : error);
+  log.warn(message, error instanceof Error ? error.message : error);
 }
 
 /**

@@ -3,6 +3,7 @@
  * the ticket list as it stands when the answer arrives, so tickets added meanwhile survive, and
  * drops the answer entirely when the list was removed while the request ran.
  */
+import { createLogger } from '@/modules/platform/log';
 import type { HolderReply, TicketRecord } from '@/modules/content/ticketService';
 
 import {
@@ -12,6 +13,8 @@ import {
   USER_TRY_UPDATE_SEASON_PASS,
 } from './actionTypes';
 import type { AppThunk } from './thunk';
+
+const log = createLogger('tickets');
 
 const SEASON = 'Season';
 
@@ -33,7 +36,7 @@ export function unionByBarcode(
 const listOf = (value: unknown): TicketRecord[] => (Array.isArray(value) ? value : []);
 
 function warn(error: unknown): void {
-  console.warn('An error occurred', error instanceof Error ? error.message : error);
+  log.warn('An error occurred', error instanceof Error ? error.message : error);
 }
 
 export const userDeleteTicketsAndEmail = (): AppThunk => (dispatch) => {

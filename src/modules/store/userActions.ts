@@ -1,6 +1,10 @@
 /** Deferred operations that do not talk to the ticket service. */
+import { createLogger } from '@/modules/platform/log';
+
 import { PERMISSION_REQUEST_LOCATION, USER_SET_LOCALE } from './actionTypes';
 import type { AppThunk } from './thunk';
+
+const log = createLogger('permissions');
 
 export const setUserLocale =
   (locale: string): AppThunk =>
@@ -16,6 +20,6 @@ export const permissionRequestLocation =
       const answers = await requestLocationPermission();
       dispatch({ type: PERMISSION_REQUEST_LOCATION, payload: answers });
     } catch (error) {
-      console.warn('An error occurred', error instanceof Error ? error.message : error);
+      log.warn('An error occurred', error instanceof Error ? error.message : error);
     }
   };

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { type StyleProp, Switch, Text, type TextStyle, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { createLogger } from '@/modules/platform/log';
 import { t } from '@/modules/i18n';
 import { makeStyles, textFont, theme } from '@/modules/theme';
 import { type AppDispatch, type RootState, useAppSelector } from '@/modules/store';
@@ -18,6 +19,8 @@ import {
   trackExploreMode,
   updateGeofences,
 } from '@/modules/location';
+
+const log = createLogger('explore mode');
 
 type Props = { textStyle?: StyleProp<TextStyle> };
 
@@ -47,7 +50,7 @@ export function ExploreModeToggle({ textStyle }: Props) {
     shownContent.current = { sites, guides };
     if (!exploreStore.getState().user.exploreModeEnabled) return;
     updateGeofences(exploreStore, true).catch((error: unknown) => {
-      console.warn('The geofences could not be rebuilt', error);
+      log.warn('The geofences could not be rebuilt', error);
     });
   }, [sites, guides, exploreStore]);
 

@@ -2,12 +2,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
+import { createLogger } from '@/modules/platform/log';
 import { makeStyles, textFont, theme } from '@/modules/theme';
 import { Icon } from '@/modules/assets';
 import type { Coordinates } from '@/modules/content/types';
 
 import { LocationWatcher, type WatchedCoordinates } from './LocationWatcher';
 import { walkingDistance } from '@/modules/location';
+
+const log = createLogger('distance');
 
 type Props = {
   destination?: Coordinates | string;
@@ -41,7 +44,7 @@ export function DistanceLabel({ destination, visible, approximation = false, sty
     if (!from || !shown || !to) return;
     walkingDistance(from, to, approximation, (error, result) => {
       if (result.distance) setDistance(result.distance);
-      else console.warn('No walking distance', error);
+      else log.warn('No walking distance', error);
     });
   }, [origin, shown, to, approximation]);
 

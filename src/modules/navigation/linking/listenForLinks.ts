@@ -2,7 +2,10 @@
  * Where links come from: the link that started the app (the dynamic-link service's first,
  * then the platform's), and every link that arrives while the app runs.
  */
+import { createLogger } from '@/modules/platform/log';
 import type { LinkSource } from '@/modules/platform/links/types';
+
+const log = createLogger('links');
 
 type Options = {
   platform: LinkSource;
@@ -13,7 +16,7 @@ type Options = {
 };
 
 function warn(error: unknown) {
-  console.warn('An error occurred', error);
+  log.warn('An error occurred', error);
 }
 
 /** Starts listening; the returned operation stops it. */

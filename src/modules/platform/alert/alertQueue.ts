@@ -1,5 +1,9 @@
 /** Alerts waiting to be shown in the browser, first come first shown. */
+import { createLogger } from '@/modules/platform/log';
+
 import type { AlertButton, AlertOptions } from './types';
+
+const log = createLogger('alerts');
 
 export type QueuedAlert = {
   id: number;
@@ -30,7 +34,7 @@ export function enqueueAlert(
     { id: nextId++, title, message, buttons: shown, cancelable: options.cancelable ?? false },
   ];
   if (listeners.size === 0) {
-    console.warn('An alert was raised but no AlertHost is mounted to show it:', title);
+    log.warn('An alert was raised but no AlertHost is mounted to show it:', title);
   }
   changed();
 }

@@ -4,8 +4,12 @@
  */
 import type { PostHog, PostHogOptions } from 'posthog-react-native';
 
+import { createLogger } from '@/modules/platform/log';
+
 import { loadPostHog } from './loadPostHog';
 import type { AnalyticsService, AnalyticsSettings } from './types';
+
+const log = createLogger('analytics');
 
 type Call = (client: PostHog) => unknown;
 
@@ -35,7 +39,7 @@ export function createPostHogAnalytics(
         }),
     );
     return client.then(call).catch((error: unknown) => {
-      console.warn('Analytics could not be sent', error);
+      log.warn('Analytics could not be sent', error);
     });
   };
 

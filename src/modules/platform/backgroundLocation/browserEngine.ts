@@ -3,6 +3,7 @@
  * geolocation or the simulator's world, and geofence transitions are worked out from each fix.
  * The web build and the test fake both run it. Like an iPhone, it watches the 20 nearest fences.
  */
+import { createLogger } from '@/modules/platform/log';
 import type { SimulatedWorld } from '@/modules/platform/simulator/world';
 
 import type { GeoPoint } from '@/modules/geo';
@@ -18,6 +19,8 @@ import type {
   Geofence,
   LocationFix,
 } from './types';
+
+const log = createLogger('background location');
 
 export const BROWSER_FENCE_LIMIT = 20;
 const DEFAULT_HEARTBEAT_S = 60;
@@ -104,7 +107,7 @@ export function createBrowserEngine({
         if (world.position()) return;
         processReading(readingOf(position));
       },
-      (error) => console.warn('The browser reports no position', error.message),
+      (error) => log.warn('The browser reports no position', error.message),
       { enableHighAccuracy: true, maximumAge: 0 },
     );
   }

@@ -2,6 +2,7 @@
  * The service's own book of geofences: the full set, the part the platform watches, and which
  * fences the user is inside, so each entry is reported once until the user has left again.
  */
+import { createLogger } from '@/modules/platform/log';
 import { distanceMetres, type GeoPoint } from '@/modules/geo';
 import {
   emptySelection,
@@ -10,6 +11,8 @@ import {
   type WatchSelection,
 } from './nearestFences';
 import type { Geofence, GeofenceAction } from './types';
+
+const log = createLogger('background location');
 
 export type FenceTransition = { fence: Geofence; action: GeofenceAction };
 
@@ -29,7 +32,7 @@ export function fenceProblem(fence: Geofence): string | undefined {
 export function validFences(fences: readonly Geofence[]): Geofence[] {
   return fences.filter((fence) => {
     const problem = fenceProblem(fence);
-    if (problem) console.warn(`Geofence ${String(fence?.identifier)} is left out: ${problem}`);
+    if (problem) log.warn(`Geofence ${String(fence?.identifier)} is left out: ${problem}`);
     return !problem;
   });
 }

@@ -10,6 +10,7 @@ import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { Alert, AppState, Platform } from 'react-native';
 
+import { createLogger } from '@/modules/platform/log';
 import { getItem, setItem } from '@/modules/platform/keyValueStore';
 
 import type { GeoPoint } from '@/modules/geo';
@@ -26,6 +27,8 @@ import type {
   Geofence,
   LocationFix,
 } from './types';
+
+const log = createLogger('background location');
 
 export const LOCATION_TASK = 'ostrel-location-updates';
 export const GEOFENCE_TASK = 'ostrel-geofences';
@@ -67,7 +70,7 @@ function load(): Promise<void> {
       fencing = stored.fencing === true;
       fences.add(validFences(stored.fences ?? []), null);
     })
-    .catch((error: unknown) => console.warn('The stored geofences could not be read', error));
+    .catch((error: unknown) => log.warn('The stored geofences could not be read', error));
   return loaded;
 }
 
@@ -183,7 +186,7 @@ async function onLocations(locations: Location.LocationObject[]): Promise<void> 
     events.location(fix);
     if (fences.follow(fix.coords)) {
       await pushWatchedSet().catch((error: unknown) =>
-        console.warn('The nearest geofences could not be watched', error),
+        log.warn('The nearest geofences could not be watched', error),
       );
     }
   }
@@ -215,7 +218,7 @@ TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(
   LOCATION_TASK,
   async ({ data, error }) => {
     if (error) {
-      console.warn('Background location updates failed', error.message);
+      log.warn('Background location updates failed', error.message);
       return;
     }
     await onLocations(data?.locations ?? []);
@@ -227,7 +230,7 @@ TaskManager.defineTask<{
   region: Location.LocationRegion;
 }>(GEOFENCE_TASK, async ({ data, error }) => {
   if (error) {
-    console.warn('Geofencing failed', error.message);
+    log.warn('Geofencing failed', error.message);
     return;
   }
   if (data) await onRegion(data.eventType, data.region);

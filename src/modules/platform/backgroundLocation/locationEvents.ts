@@ -4,7 +4,11 @@
  * started only to deliver a background event, there are no screens: the handler is told
  * 'terminate' once, and then receives every event.
  */
+import { createLogger } from '@/modules/platform/log';
+
 import type { GeofenceEvent, HeadlessHandler, LocationFix, Subscription } from './types';
+
+const log = createLogger('background location');
 
 type Listeners<T> = Set<(value: T) => void>;
 
@@ -27,10 +31,10 @@ export function createLocationEvents(isHeadlessProcess: () => boolean) {
     }
     try {
       Promise.resolve(handler({ name, params })).catch((error: unknown) => {
-        console.warn(`The background handler failed on "${name}"`, error);
+        log.warn(`The background handler failed on "${name}"`, error);
       });
     } catch (error) {
-      console.warn(`The background handler failed on "${name}"`, error);
+      log.warn(`The background handler failed on "${name}"`, error);
     }
   }
 

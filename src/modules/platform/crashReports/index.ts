@@ -6,7 +6,7 @@
 import { loadSentry } from './loadSentry';
 import type { CrashReports } from './types';
 
-export type { CrashReports } from './types';
+export type { Breadcrumb, CrashReports } from './types';
 
 type SentryModule = Awaited<ReturnType<typeof loadSentry>>;
 
@@ -28,6 +28,9 @@ export const crashReports = {
   captureError(error) {
     void sdk?.then((Sentry) => Sentry?.captureException(error));
   },
+  addBreadcrumb(breadcrumb) {
+    void sdk?.then((Sentry) => Sentry?.addBreadcrumb(breadcrumb));
+  },
 } satisfies CrashReports;
 
-export const { initCrashReports, captureError } = crashReports;
+export const { initCrashReports, captureError, addBreadcrumb } = crashReports;

@@ -4,4 +4,8 @@ export type CrashReports = {
   initCrashReports(dsn: string): void;
   /** Reports an error the app caught itself (unhandled ones are reported without this). */
   captureError(error: unknown): void;
+  /** Leaves a trail entry that the next report carries; nothing while reporting is off. */
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
 };
+
+export type Breadcrumb = { level: 'info' | 'warning'; category: string; message: string };

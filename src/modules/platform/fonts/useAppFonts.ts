@@ -2,7 +2,11 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
+import { createLogger } from '@/modules/platform/log';
+
 import { fontSources } from './fontSources';
+
+const log = createLogger('fonts');
 
 /**
  * True once the fonts are ready. A font that fails to load does not hold the app back: the
@@ -11,7 +15,7 @@ import { fontSources } from './fontSources';
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontSources);
   useEffect(() => {
-    if (error) console.warn('The app fonts could not be loaded', error);
+    if (error) log.warn('The app fonts could not be loaded', error);
   }, [error]);
   return loaded || error != null;
 }

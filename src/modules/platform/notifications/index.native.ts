@@ -5,6 +5,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { createLogger } from '@/modules/platform/log';
 import { foregroundPush, isPushTrigger } from '@/modules/platform/pushMessaging/foregroundPush';
 
 import { deliveredFromContent } from './delivered';
@@ -16,6 +17,8 @@ import type {
   NotificationChannel,
   PresentationOptions,
 } from './types';
+
+const log = createLogger('notifications');
 
 const registered = createEmitter<string>({ sticky: true });
 const registrationFailed = createEmitter<Error>({ sticky: true });
@@ -84,7 +87,7 @@ export const localNotifications = {
   },
   setChannel(channel) {
     createChannel(channel).catch((error: unknown) => {
-      console.warn(`The notification channel ${channel.id} could not be set up`, error);
+      log.warn(`The notification channel ${channel.id} could not be set up`, error);
     });
   },
   async post(notification) {
@@ -117,7 +120,7 @@ export const localNotifications = {
     try {
       await Notifications.dismissAllNotificationsAsync();
     } catch (error) {
-      console.warn('Delivered notifications could not be removed', error);
+      log.warn('Delivered notifications could not be removed', error);
     }
   },
   onRegister: (listener) => registered.add(listener),

@@ -2,8 +2,12 @@
  * Permissions in the browser: only geolocation exists. Its state comes from the Permissions API;
  * asking means reading the position once. There is no tracking question and no settings page.
  */
+import { createLogger } from '@/modules/platform/log';
+
 import { browserPermissionState } from './permissionState';
 import type { LocationAlwaysAnswers, PermissionService, PermissionState } from './types';
+
+const log = createLogger('permissions');
 
 async function checkGeolocation(): Promise<PermissionState> {
   if (typeof navigator === 'undefined' || !navigator.geolocation) return 'unavailable';
@@ -46,7 +50,7 @@ export const permissions = {
   requestAppTransparency: async (): Promise<PermissionState> => 'granted',
   requestLocationAlways,
   openAppSettings: async () => {
-    console.warn('The browser has no settings page for this app');
+    log.warn('The browser has no settings page for this app');
   },
 } satisfies PermissionService;
 

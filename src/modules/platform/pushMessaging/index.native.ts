@@ -7,9 +7,13 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
+import { createLogger } from '@/modules/platform/log';
+
 import { foregroundPush, isPushTrigger } from './foregroundPush';
 import { messageFromContent, messageFromTaskPayload, pushPermissionOf } from './remoteMessage';
 import type { BackgroundMessageHandler, PushMessaging } from './types';
+
+const log = createLogger('push messages');
 
 export const PUSH_TASK = 'ostrel-push-messages';
 
@@ -18,7 +22,7 @@ let taskRegistered = false;
 
 TaskManager.defineTask(PUSH_TASK, async ({ data, error }) => {
   if (error) {
-    console.warn('Receiving a push message failed', error.message);
+    log.warn('Receiving a push message failed', error.message);
     return Notifications.BackgroundNotificationTaskResult.Failed;
   }
   // In front, the foreground subscription has it.
@@ -30,7 +34,7 @@ TaskManager.defineTask(PUSH_TASK, async ({ data, error }) => {
     await backgroundHandler(message);
     return Notifications.BackgroundNotificationTaskResult.NewData;
   } catch (failure) {
-    console.warn('The background push handler failed', failure);
+    log.warn('The background push handler failed', failure);
     return Notifications.BackgroundNotificationTaskResult.Failed;
   }
 });
@@ -65,7 +69,7 @@ export const pushMessaging = {
     taskRegistered = true;
     Notifications.registerTaskAsync(PUSH_TASK).catch((error: unknown) => {
       taskRegistered = false;
-      console.warn('The background push task could not be registered', error);
+      log.warn('The background push task could not be registered', error);
     });
   },
 } satisfies PushMessaging;

@@ -6,12 +6,15 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
+import { createLogger } from '@/modules/platform/log';
 import { settings } from '@/modules/settings';
 
 import { fixedPlaces } from './places';
 import type { Simulator, SimulatorPanelProps, SimulatorPlace } from './types';
 import { parsePoints } from './walkPath';
 import { simulator as webSimulator } from './webSimulator';
+
+const log = createLogger('simulator');
 
 const MAX_SITES_SHOWN = 8;
 
@@ -157,7 +160,7 @@ function PanelBody({
   try {
     siteList = [...places, ...(siteProvider?.() ?? [])];
   } catch (error) {
-    console.warn('The simulator could not list the sites', error);
+    log.warn('The simulator could not list the sites', error);
   }
   const query = siteQuery.trim().toLowerCase();
   const matches = query

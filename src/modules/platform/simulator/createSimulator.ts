@@ -1,4 +1,5 @@
 /** The simulator's operations over the simulated world, the notification tray and the push channel. */
+import { createLogger } from '@/modules/platform/log';
 import type { Geofence } from '@/modules/platform/backgroundLocation/types';
 import type { NotificationTray } from '@/modules/platform/notifications/tray';
 import type { PushChannel } from '@/modules/platform/pushMessaging/pushChannel';
@@ -7,6 +8,8 @@ import type { RemoteMessage } from '@/modules/platform/pushMessaging/types';
 import { interpolateWalk, toPoint } from './walkPath';
 import type { PushForm, Simulator, SimulatorExtension, SimulatorPoint, WalkOptions } from './types';
 import type { SimulatedWorld } from './world';
+
+const log = createLogger('simulator');
 
 export type SimulatorParts = {
   world: SimulatedWorld;
@@ -97,7 +100,7 @@ export function createSimulator({
         messageFrom(message),
         options.background ?? world.isBackground(),
       );
-      if (outcome === 'none') console.warn('Nothing in the app receives push messages right now');
+      if (outcome === 'none') log.warn('Nothing in the app receives push messages right now');
       return outcome;
     },
     setBackground: (background) => world.setBackground(Boolean(background)),

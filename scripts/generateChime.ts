@@ -1,10 +1,12 @@
 /**
  * Writes the app's notification sound: a soft two-tone chime (G5 then E5, bell-like partials,
- * 0.6 s) as chime.wav (Android) and chime.aiff (iOS). Run with `npx tsx generateChime.ts`
- * from this folder; the two files are committed beside it.
+ * 0.6 s) as chime.wav (Android) and chime.aiff (iOS). Run with `npx tsx scripts/generateChime.ts`
+ * from the repository root; the two files are committed in src/modules/assets/sounds/.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+const soundsDir = join(__dirname, '..', 'src', 'modules', 'assets', 'sounds');
 
 const SAMPLE_RATE = 22_050;
 const DURATION_S = 0.6;
@@ -94,7 +96,7 @@ export function aiffFile(samples: Int16Array): Buffer {
 
 if (require.main === module) {
   const samples = chimeSamples();
-  writeFileSync(join(__dirname, 'chime.wav'), wavFile(samples));
-  writeFileSync(join(__dirname, 'chime.aiff'), aiffFile(samples));
+  writeFileSync(join(soundsDir, 'chime.wav'), wavFile(samples));
+  writeFileSync(join(soundsDir, 'chime.aiff'), aiffFile(samples));
   console.log(`chime: ${samples.length} samples at ${SAMPLE_RATE} Hz`);
 }
