@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { BrandMark, Icon, iconSet } from './index';
 
-const namedBySpecification = [
+// The icons that screens, the footer and the tutorial ask for by name, with their view boxes.
+const iconsScreensDrawByName = [
   ['Page', '0 0 35 40'],
   ['Route', '0 0 35 40'],
   ['MapMarker', '0 0 35 40'],
@@ -21,7 +22,7 @@ const namedBySpecification = [
   ['Ostrel_Brandmark_black_DK_CMYK', '0 0 100 100'],
 ] as const;
 
-test.each(namedBySpecification)('"%s" is drawn in the view box %s', async (name, viewBox) => {
+test.each(iconsScreensDrawByName)('"%s" is drawn in the view box %s', async (name, viewBox) => {
   expect(iconSet[name].viewBox).toBe(viewBox);
   await render(<Icon name={name} width={20} height={30} color="red" />);
   expect(screen.getByTestId(`icon-${name}`)).toHaveProp('vbWidth', Number(viewBox.split(' ')[2]));

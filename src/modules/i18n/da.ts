@@ -184,4 +184,6 @@ export const da = {
   acquiring_gps: 'Finder GPS-signal',
   next: 'Næste',
   done: 'Færdig',
+  location_background_rationale:
+    'Når Explore mode er slået til, bruger appen din placering i baggrunden til at give dig en notifikation, når du går forbi et sted.',
 } satisfies Record<DanishKey, TranslationEntry>;

@@ -181,6 +181,9 @@ export const en = {
   // Labels for the buttons that show only an icon (screen readers read these).
   next: 'Next',
   done: 'Done',
+  // The message of Android's request to keep the location in the background.
+  location_background_rationale:
+    'With explore mode on, the app uses your location in the background to send you a notification when you walk near a site.',
 } satisfies Record<string, TranslationEntry>;
 
 export type TranslationKey = keyof typeof en;

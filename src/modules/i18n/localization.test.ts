@@ -175,15 +175,20 @@ const tableKeys = [
   'acquiring_gps',
 ];
 
+// Keys the app adds for texts that no screen text of the tables covers, each named here so the
+// table's own list stays checked: labels of icon-only buttons and Android's background-location
+// request.
+const addedKeys = ['next', 'done', 'location_background_rationale'];
+
 describe('translation tables', () => {
   test('English holds every key in order, plus the labels of the icon-only buttons', () => {
-    expect(Object.keys(translations.en)).toEqual([...tableKeys, 'next', 'done']);
+    expect(Object.keys(translations.en)).toEqual([...tableKeys, ...addedKeys]);
   });
 
   test('Danish holds the same keys less the two that exist in English only', () => {
     const englishOnly = ['orvane_guides_title', 'ostrel_arskort'];
     expect(Object.keys(translations.da)).toEqual(
-      [...tableKeys, 'next', 'done'].filter((key) => !englishOnly.includes(key)),
+      [...tableKeys, ...addedKeys].filter((key) => !englishOnly.includes(key)),
     );
   });
 

@@ -69,29 +69,31 @@ function contentFence(record: CaseEntity | GuideEntity): Geofence[] {
   ];
 }
 
-/** Replaces the registered fences: the areas' always, the content's only with both sites and guides. */
+/**
+ * Replaces the registered fences: the areas' always, the content's only with both sites and
+ * guides. When the new set cannot be added, the areas' fences are put back, so that a failure
+ * never leaves explore mode without any fence.
+ */
 export async function updateGeofences(
   exploreStore: ExploreModeStore,
   withContent: boolean,
 ): Promise<void> {
-  await backgroundLocation.removeGeofences();
-  const fences = areaFences();
+  const areasOnly = areaFences();
   const state = exploreStore.getState();
   const sites = selectStoredSites(state) ?? [];
   const guides = selectStoredGuides(state) ?? [];
-  if (withContent && sites.length > 0 && guides.length > 0) {
-    try {
-      await backgroundLocation.addGeofences([
-        ...fences,
-        ...guides.flatMap(contentFence),
-        ...sites.flatMap(contentFence),
-      ]);
-    } catch (error) {
-      log.warn('The geofences could not be registered', error);
-    }
-    return;
+  const fences =
+    withContent && sites.length > 0 && guides.length > 0
+      ? [...areasOnly, ...guides.flatMap(contentFence), ...sites.flatMap(contentFence)]
+      : areasOnly;
+  await backgroundLocation.removeGeofences();
+  try {
+    await backgroundLocation.addGeofences(fences);
+  } catch (error) {
+    if (fences === areasOnly) throw error;
+    log.warn('The geofences could not be registered', error);
+    await backgroundLocation.addGeofences(areasOnly);
   }
-  await backgroundLocation.addGeofences(fences);
 }
 
 function showSettingsAlert(): void {

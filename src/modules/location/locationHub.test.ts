@@ -193,7 +193,7 @@ describe('the background-location service', () => {
             title:
               "Allow {applicationName} to access this device's location even when closed or not in use.",
             message:
-              'This app collects location data to enable recording your trips to work and calculate distance-travelled.',
+              'With explore mode on, the app uses your location in the background to send you a notification when you walk near a site.',
             positiveAction: 'Change to "{backgroundPermissionOptionLabel}"',
             negativeAction: 'Cancel',
           },
@@ -206,6 +206,33 @@ describe('the background-location service', () => {
       expect.objectContaining({ coords: expect.objectContaining({ latitude: 55.68 }) }),
     );
     expect(hub.getLatestLocation().coords.latitude).toBe(55.68);
+  });
+
+  test('the background rationale speaks the display locale; its title and actions stay', async () => {
+    let danish!: { hub: Hub; service: FakeBackgroundLocation };
+    let choose!: () => Promise<unknown>;
+    jest.isolateModules(() => {
+      const device = jest.requireMock('@/modules/platform/deviceLocale').deviceLocale;
+      device.setPreferredLanguageTags(['da-DK']);
+      choose = jest.requireActual('@/modules/i18n').setLocaleAsync;
+      danish = {
+        hub: jest.requireActual('./locationHub').LocationHub,
+        service: jest.requireMock('@/modules/platform/backgroundLocation').backgroundLocation,
+      };
+    });
+    await choose();
+    await danish.hub.configureBackgroundGeolocation();
+    const [[settings]] = danish.service.callsOf('ready') as [
+      [{ backgroundPermissionRationale: object }],
+    ];
+    expect(settings.backgroundPermissionRationale).toEqual({
+      title:
+        "Allow {applicationName} to access this device's location even when closed or not in use.",
+      message:
+        'Når Explore mode er slået til, bruger appen din placering i baggrunden til at give dig en notifikation, når du går forbi et sted.',
+      positiveAction: 'Change to "{backgroundPermissionOptionLabel}"',
+      negativeAction: 'Cancel',
+    });
   });
 
   test('after configuring twice each service event reaches the listeners once', async () => {

@@ -3,6 +3,7 @@
  * keeps the latest fix, fans fixes and geofence transitions out to listeners, and turns a
  * geofence entry into at most one proximity notice per fence identity and process.
  */
+import { t } from '@/modules/i18n';
 import { createLogger } from '@/modules/platform/log';
 import { backgroundLocation } from '@/modules/platform/backgroundLocation';
 
@@ -38,7 +39,8 @@ const notifiedFenceIds: string[] = [];
 let serviceSubscriptions: { remove(): void }[] = [];
 let pollTimer: ReturnType<typeof setInterval> | undefined;
 
-const backgroundSettings = {
+/** The service's settings; the rationale's message is in the display locale of the moment. */
+const backgroundSettings = () => ({
   desiredAccuracy: 'high',
   distanceFilter: 1,
   stopOnTerminate: false,
@@ -49,14 +51,14 @@ const backgroundSettings = {
   backgroundPermissionRationale: {
     title:
       "Allow {applicationName} to access this device's location even when closed or not in use.",
-    message:
-      'This app collects location data to enable recording your trips to work and calculate distance-travelled.',
+    // What the app does with the position, truthfully: the store reviews read this text.
+    message: t('location_background_rationale'),
     positiveAction: 'Change to "{backgroundPermissionOptionLabel}"',
     negativeAction: 'Cancel',
   },
   debug: false,
   logLevel: 'verbose',
-} as const;
+} as const);
 
 function without<T>(list: T[], item: T): void {
   const index = list.indexOf(item);
@@ -123,7 +125,7 @@ async function configureBackgroundGeolocation(): Promise<void> {
     backgroundLocation.onLocation(propagateLocationToListeners),
     backgroundLocation.onGeofence(propagateGeofenceEventsToListeners),
   ];
-  await backgroundLocation.ready(backgroundSettings);
+  await backgroundLocation.ready(backgroundSettings());
   // Not waited for: configuration is done once the request is made.
   backgroundLocation.getCurrentPosition().then(propagateLocationToListeners, (error: unknown) => {
     log.warn('No first position after configuration', errorCode(error));

@@ -13,6 +13,7 @@ import {
 } from 'redux-persist';
 
 import { TicketService } from '@/modules/content/ticketService';
+import type { AppStateService } from '@/modules/platform/appState/types';
 import type { PersistStorage } from '@/modules/platform/persistStorage/types';
 
 import { PERSIST_PURGE, USER_DELETE_TICKETS_AND_EMAIL } from './actionTypes';
@@ -33,6 +34,8 @@ export type AppStoreOptions = {
   preloadedState?: PreloadedState;
   ticketService?: StoreServices['ticketService'];
   requestLocationPermission?: StoreServices['requestLocationPermission'];
+  /** Writes pending changes at once whenever the app leaves the foreground. */
+  appState?: Pick<AppStateService, 'onChange'>;
 };
 
 export type AppStore = Store<RootState, Action> & {
@@ -105,6 +108,11 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     rehydrated = resolve;
   });
   const persistor = persistStore(store, null, rehydrated);
+  // Changes are written in batches; one made just before the app is closed (explore mode
+  // switched on, then the app swiped away) would be lost if it waited for its batch.
+  options.appState?.onChange((foreground) => {
+    if (!foreground) void persistor.flush();
+  });
 
   return Object.assign(store, { persistor, rehydrated: whenRehydrated }) as unknown as AppStore;
 }

@@ -2,6 +2,7 @@
  * The app's one store: content, user state and the latest position, with the user's state and
  * content saved on the device between runs.
  */
+import { appState } from '@/modules/platform/appState';
 import { persistStorage } from '@/modules/platform/persistStorage';
 
 import { createAppStore } from './createAppStore';
@@ -36,7 +37,7 @@ export type {
   UserState,
 } from './types';
 
-const appStore = createAppStore({ storage: persistStorage });
+const appStore = createAppStore({ storage: persistStorage, appState });
 
 export const store = appStore;
 export const persistor = appStore.persistor;

@@ -1,3 +1,4 @@
+import { createFakeAppState } from '@/modules/platform/appState/testing';
 import { createMemoryPersistStorage } from '@/modules/platform/persistStorage/testing';
 
 import {
@@ -159,6 +160,24 @@ describe('saving and restoring the store', () => {
     expect(storage.writes).toEqual([]);
     await wait(WRITE_THROTTLE_MS * 2);
     expect(storage.writes).toEqual(['root/user']);
+  });
+
+  test('a change made just before the app leaves the foreground is written at once', async () => {
+    const storage = createMemoryPersistStorage();
+    const phone = createFakeAppState(true);
+    const store = createAppStore({ storage, appState: phone });
+    await store.rehydrated;
+    await store.persistor.flush();
+    storage.writes.length = 0;
+
+    store.dispatch({ type: 'USER_EXPLORE_MODE_ENABLE' });
+    phone.set(false);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(storage.writes).toEqual(['root/user']);
+    expect(JSON.parse(storage.records.get('root/user')!)).toMatchObject({
+      exploreModeEnabled: true,
+    });
   });
 
   test('a failed write is not lost: the next save takes it along', async () => {

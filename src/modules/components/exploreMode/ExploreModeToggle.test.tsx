@@ -315,6 +315,20 @@ describe('the fences', () => {
     },
   );
 
+  test('when the new set cannot be added, the area fences come back', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = await showToggle({
+      user: { exploreModeEnabled: true, exploreModeAcknowledged: true },
+    });
+    fakeService.failNext('addGeofences', new Error('too many regions'));
+    await receiveContent(store, [site], [guide]);
+    expect(fenceIds()).toEqual(AREA_FENCES);
+    expect(warn).toHaveBeenCalledWith(
+      'The geofences could not be registered',
+      new Error('too many regions'),
+    );
+  });
+
   test('content arriving while the mode is off registers no content fences', async () => {
     const store = await showToggle();
     await receiveContent(store, [site], [guide]);

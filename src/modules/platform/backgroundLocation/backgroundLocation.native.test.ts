@@ -100,7 +100,7 @@ describe('asking for "always" on Android', () => {
   const rationale = {
     title:
       "Allow {applicationName} to access this device's location even when closed or not in use.",
-    message: 'This app collects location data to enable recording your trips to work.',
+    message: 'With explore mode on, the app uses your location in the background.',
     positiveAction: 'Change to "{backgroundPermissionOptionLabel}"',
     negativeAction: 'Cancel',
   };
