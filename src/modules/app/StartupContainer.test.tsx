@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getLocale, setLocaleAsync } from '@/modules/i18n';
 import { setupBackgroundLocation } from '@/modules/location';
@@ -16,6 +14,7 @@ import {
 import { createAppStore, fetchEntities } from '@/modules/store';
 
 import { StartupContainer } from './StartupContainer';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const mockAnalytics = { enabled: false };
 const mockNavigator = { crashes: false };
@@ -86,20 +85,9 @@ const trackingRequest = requestAppTransparency as unknown as PermissionCheck;
 const chooseLocale = jest.mocked(setLocaleAsync);
 const setup = jest.mocked(setupBackgroundLocation);
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function start({ showTutorial }: { showTutorial: boolean }) {
   const store = createAppStore({ preloadedState: { user: { showTutorial } } });
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <StartupContainer showLocationLog={false} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  await renderWithProviders(<StartupContainer showLocationLog={false} />, { store });
   return store;
 }
 

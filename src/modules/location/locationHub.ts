@@ -40,25 +40,26 @@ let serviceSubscriptions: { remove(): void }[] = [];
 let pollTimer: ReturnType<typeof setInterval> | undefined;
 
 /** The service's settings; the rationale's message is in the display locale of the moment. */
-const backgroundSettings = () => ({
-  desiredAccuracy: 'high',
-  distanceFilter: 1,
-  stopOnTerminate: false,
-  startOnBoot: true,
-  enableHeadless: true,
-  heartbeatInterval: 60,
-  locationAuthorizationRequest: 'Always',
-  backgroundPermissionRationale: {
-    title:
-      "Allow {applicationName} to access this device's location even when closed or not in use.",
-    // What the app does with the position, truthfully: the store reviews read this text.
-    message: t('location_background_rationale'),
-    positiveAction: 'Change to "{backgroundPermissionOptionLabel}"',
-    negativeAction: 'Cancel',
-  },
-  debug: false,
-  logLevel: 'verbose',
-} as const);
+const backgroundSettings = () =>
+  ({
+    desiredAccuracy: 'high',
+    distanceFilter: 1,
+    stopOnTerminate: false,
+    startOnBoot: true,
+    enableHeadless: true,
+    heartbeatInterval: 60,
+    locationAuthorizationRequest: 'Always',
+    backgroundPermissionRationale: {
+      title:
+        "Allow {applicationName} to access this device's location even when closed or not in use.",
+      // What the app does with the position, truthfully: the store reviews read this text.
+      message: t('location_background_rationale'),
+      positiveAction: 'Change to "{backgroundPermissionOptionLabel}"',
+      negativeAction: 'Cancel',
+    },
+    debug: false,
+    logLevel: 'verbose',
+  }) as const;
 
 function without<T>(list: T[], item: T): void {
   const index = list.indexOf(item);

@@ -1,8 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { tracker } from '@/modules/analytics';
 
@@ -12,7 +11,7 @@ import { platformLinks } from '@/modules/platform/links';
 import type { FakeLinkSource } from '@/modules/platform/links/testing';
 import { createAppStore } from '@/modules/store';
 
-import { registerAppScreens } from '@/test/renderWithProviders';
+import { registerAppScreens, renderWithProviders } from '@/test/renderWithProviders';
 
 import { AppNavigator } from './AppNavigator';
 import { currentRoute } from './currentRoute';
@@ -59,11 +58,12 @@ function renderApp({ appCases = [case1234, case394] } = {}) {
       },
     },
   });
-  return render(
-    <Provider store={store}>
+  return renderWithProviders(
+    <>
       <AppNavigator />
       <FrontArea />
-    </Provider>,
+    </>,
+    { store },
   );
 }
 

@@ -1,12 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { setLocaleAsync, t } from '@/modules/i18n';
 import { deviceLocale } from '@/modules/platform/deviceLocale';
 import type { deviceLocale as FakeDeviceLocale } from '@/modules/platform/deviceLocale/testing';
 import { createAppStore } from '@/modules/store';
 
-import { registerAppScreens } from '@/test/renderWithProviders';
+import { registerAppScreens, renderWithProviders } from '@/test/renderWithProviders';
 
 import { AppNavigator } from './AppNavigator';
 import { navigate } from './navigationRef';
@@ -23,11 +22,7 @@ test('the tab labels keep the language the app was set up in when the display lo
   await setLocaleAsync();
   expect(t('tab_home')).not.toBe('Home');
 
-  await render(
-    <Provider store={createAppStore()}>
-      <AppNavigator />
-    </Provider>,
-  );
+  await renderWithProviders(<AppNavigator />, { store: createAppStore() });
   for (const label of ['HOME', 'GUIDES', 'NEAREST', 'SITES', 'MY OSTREL']) {
     expect(screen.getByText(label)).toBeTruthy();
   }

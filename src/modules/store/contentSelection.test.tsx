@@ -1,6 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { getContentLanguage } from '@/modules/content';
 import type { CaseEntity, LanguageContent } from '@/modules/content/types';
@@ -9,6 +8,7 @@ import { fetchEntitiesAction } from './actions';
 import { selectContentList, useContentList } from './contentSelection';
 import { createAppStore } from './createAppStore';
 import type { RootState } from './thunk';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const site = (id: string): CaseEntity => ({ type: 'case', id, data: { title: id } });
 
@@ -30,11 +30,7 @@ describe('useContentList', () => {
     expect(getContentLanguage()).toBe('en'); // the test device speaks en-US
     const store = createAppStore();
     const onRender = jest.fn();
-    await render(
-      <Provider store={store}>
-        <SiteTitles areaId="orvane" onRender={onRender} />
-      </Provider>,
-    );
+    await renderWithProviders(<SiteTitles areaId="orvane" onRender={onRender} />, { store });
     expect(screen.getByTestId('titles')).toHaveTextContent('none yet');
 
     const first = content([site('a')], [site('p1')]);
@@ -61,11 +57,7 @@ describe('useContentList', () => {
     const store = createAppStore({
       preloadedState: { entities: { items: { en: content([site('a'), site('b')], [site('p')]) } } },
     });
-    await render(
-      <Provider store={store}>
-        <SiteTitles onRender={() => undefined} />
-      </Provider>,
-    );
+    await renderWithProviders(<SiteTitles onRender={() => undefined} />, { store });
     expect(screen.getByTestId('titles')).toHaveTextContent('a,b');
   });
 });

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { tracker } from '@/modules/analytics';
 import { LocationHub, proximityNotification } from '@/modules/location';
@@ -17,6 +16,7 @@ import {
 } from '@/modules/store';
 
 import { ExploreModeToggle } from './ExploreModeToggle';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/modules/analytics', () => ({
   tracker: { setUserProperty: jest.fn(), trackLocaleEvent: jest.fn() },
@@ -52,11 +52,7 @@ const guide: GuideEntity = {
 
 async function showToggle(preloadedState: PreloadedState = {}): Promise<AppStore> {
   const store = createAppStore({ preloadedState });
-  await render(
-    <Provider store={store}>
-      <ExploreModeToggle />
-    </Provider>,
-  );
+  await renderWithProviders(<ExploreModeToggle />, { store });
   await act(async () => {});
   return store;
 }
@@ -124,11 +120,7 @@ async function showToggleLoggingSteps(preloadedState: PreloadedState = {}) {
       change(listener);
     });
   }
-  await render(
-    <Provider store={store}>
-      <ExploreModeToggle />
-    </Provider>,
-  );
+  await renderWithProviders(<ExploreModeToggle />, { store });
   await act(async () => {});
   return { store, steps };
 }

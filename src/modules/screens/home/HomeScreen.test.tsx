@@ -1,6 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { REMOTE_MESSAGE_KEY } from '@/modules/location';
 import { setItem } from '@/modules/platform/keyValueStore';
@@ -9,23 +7,13 @@ import type { FakeLocalNotifications } from '@/modules/platform/notifications/te
 import { type AppStore, createAppStore } from '@/modules/store';
 
 import { HomeScreen } from './HomeScreen';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const tray = localNotifications as unknown as FakeLocalNotifications;
 const navigation = { goBack: jest.fn(), navigate: jest.fn() };
 
 async function showHome(store: AppStore) {
-  await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Provider store={store}>
-        <HomeScreen navigation={navigation} />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  await renderWithProviders(<HomeScreen navigation={navigation} />, { store });
   await act(async () => {});
 }
 

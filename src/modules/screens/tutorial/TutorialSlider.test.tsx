@@ -1,27 +1,15 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppStore } from '@/modules/store';
 
 import { TutorialSlider } from './TutorialSlider';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 async function show(locale?: string) {
   const onDone = jest.fn();
   const store = createAppStore({ preloadedState: { user: { locale } } });
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <TutorialSlider onDone={onDone} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  await renderWithProviders(<TutorialSlider onDone={onDone} />, { store });
   return onDone;
 }
 
