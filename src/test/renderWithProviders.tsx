@@ -14,8 +14,9 @@ import { Text } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { registerScreens } from '@/modules/navigation';
+import { registerScreens, screenNames, type ScreenTable } from '@/modules/navigation';
 import { detailRoutes } from '@/modules/navigation/routes';
+import { PlaceholderScreen } from '@/modules/screens/placeholders';
 import { routeScreens } from '@/modules/screens/routeScreens';
 import { type AppStore, createAppStore, type PreloadedState } from '@/modules/store';
 
@@ -98,4 +99,14 @@ export async function renderScreen(
 /** Gives the navigators the app's own screens, for tests that draw the whole app navigator. */
 export function registerAppScreens(): void {
   registerScreens(routeScreens);
+}
+
+/**
+ * Gives every route the stand-in screen that names its route and parameters and offers a few
+ * records to open: navigation tests then do not depend on what the real screens draw.
+ */
+export function registerStandInScreens(): void {
+  registerScreens(
+    Object.fromEntries(screenNames.map((name) => [name, PlaceholderScreen])) as ScreenTable,
+  );
 }

@@ -5,23 +5,29 @@ import { StyleSheet, Text } from 'react-native';
 
 import { tracker } from '@/modules/analytics';
 
-import type { CaseEntity, GuideEntity } from '@/modules/content/types';
+import type {
+  CaseEntity,
+  ExhibitionEntity,
+  GuideEntity,
+  SpotEntity,
+} from '@/modules/content/types';
 import { dynamicLinks } from '@/modules/platform/dynamicLinks';
 import { platformLinks } from '@/modules/platform/links';
 import type { FakeLinkSource } from '@/modules/platform/links/testing';
 import { createAppStore } from '@/modules/store';
 
-import { registerAppScreens, renderWithProviders } from '@/test/renderWithProviders';
+import { registerStandInScreens, renderWithProviders } from '@/test/renderWithProviders';
 
 import { AppNavigator } from './AppNavigator';
 import { currentRoute } from './currentRoute';
 import { handleLink } from './linking/handleLink';
+import { notificationNavigator } from './notificationTaps';
 import { routeTable } from './routeTable';
 import { findRoutePath, navigate, navigationRef } from './navigationRef';
 import { routeTree, type RouteTree } from './routes';
 import { useActiveAreaId } from './useActiveAreaId';
 
-beforeAll(registerAppScreens);
+beforeAll(registerStandInScreens);
 const platform = platformLinks as unknown as FakeLinkSource;
 const dynamic = dynamicLinks as unknown as FakeLinkSource;
 
@@ -31,6 +37,12 @@ const site = (nid: number, title: string): CaseEntity => ({
   data: { nid, title },
 });
 const case1234 = site(1234, 'The Round Tower');
+const exhibition5: ExhibitionEntity = {
+  type: 'exhibition',
+  id: 'ex-5',
+  data: { nid: 5, title: 'Timber' },
+};
+const spot9: SpotEntity = { type: 'spot', id: 'spot-9', data: { nid: 9, title: 'The stair' } };
 const case394 = site(394, 'Orvane');
 const parkCase500 = site(500, 'The Octopus');
 const guide77: GuideEntity = {
@@ -51,7 +63,7 @@ function renderApp({ appCases = [case1234, case394] } = {}) {
         items: {
           da: {},
           en: {
-            app: { case: appCases, guide: [guide77] },
+            app: { case: appCases, guide: [guide77], exhibition: [exhibition5], spot: [spot9] },
             orvane: { case: [parkCase500] },
           },
         },
@@ -392,6 +404,41 @@ describe('links', () => {
     expect(front().names).toEqual(['NormalMode', 'ClosestMap', 'ClosestMap']);
     await unmount();
     expect(platform.listenerCount).toBe(0);
+  });
+});
+
+describe('links and notice taps', () => {
+  // A value for each word that names something the test content holds.
+  const values: Record<string, string> = {
+    case: '1234',
+    guide: '77',
+    exhibition: '5',
+    spot: '9',
+    ticket: 'ABC123',
+  };
+  const words = [...routeTable.entries()].filter(([, target]) => !target.admin);
+
+  test.each(words.map(([word]) => word))(
+    '"%s" opens the same screen by link and by notice',
+    async (word) => {
+      await renderApp();
+      const value = values[word];
+      await openLink(value ? `ostrelapp://${word}/${value}` : `ostrelapp://${word}`);
+      const byLink = front();
+      await go('NormalMode', { screen: 'HomeScreen' });
+      await act(async () => notificationNavigator.openTap({ type: word, id: value }, 'en'));
+      const byNotice = front();
+      expect(byNotice.names).toEqual(byLink.names);
+      expect(byNotice.params).toEqual(byLink.params);
+    },
+  );
+
+  test('the staff screen opens from the app’s own link, never from a notice', async () => {
+    await renderApp();
+    await act(async () => notificationNavigator.openTap({ type: 'config' }, 'en'));
+    expect(modes()).not.toContain('AdminMode');
+    await openLink('ostrelapp://config');
+    expect(front().names).toEqual(['AdminMode', 'AdminScreen']);
   });
 });
 

@@ -5,12 +5,12 @@ import { deviceLocale } from '@/modules/platform/deviceLocale';
 import type { deviceLocale as FakeDeviceLocale } from '@/modules/platform/deviceLocale/testing';
 import { createAppStore } from '@/modules/store';
 
-import { registerAppScreens, renderWithProviders } from '@/test/renderWithProviders';
+import { registerStandInScreens, renderWithProviders } from '@/test/renderWithProviders';
 
 import { AppNavigator } from './AppNavigator';
 import { navigate } from './navigationRef';
 
-beforeAll(registerAppScreens);
+beforeAll(registerStandInScreens);
 const device = deviceLocale as typeof FakeDeviceLocale;
 
 afterEach(() => device.setPreferredLanguageTags([]));
