@@ -1,13 +1,15 @@
 /** @jest-environment node */
 import { ESLint } from 'eslint';
 
+import eslintConfig from '../eslint.config.js';
+
 // The lint zones are what keeps the app's layers one-way: each case is a file of one layer
 // importing another, linted as if it stood in that folder.
 // The config is handed over as a value: the test runner cannot load it the way the CLI does.
 const eslint = new ESLint({
   cwd: `${__dirname}/..`,
   overrideConfigFile: true,
-  overrideConfig: require('../eslint.config.js'),
+  overrideConfig: eslintConfig,
 });
 
 async function problems(filePath: string, source: string): Promise<string[]> {
