@@ -3,6 +3,7 @@
  * time, and logs how much arrived and how long each took.
  */
 import { createLogger } from '@/modules/platform/log';
+import { REQUEST_TIMEOUT_MS, requestJson, type HttpFetch } from '@/modules/platform/http';
 import { config } from '@/modules/settings';
 import { runLimited } from './limitedRun';
 import { queryTypes } from './queryTypes';
@@ -13,13 +14,12 @@ const log = createLogger('content');
 /** Keeps the start of the app from opening six connections at once. */
 const MAX_REQUESTS_IN_FLIGHT = 2;
 
-/** The part of the platform's fetch that the content fetch uses. */
-export type FetchList = (url: string) => Promise<{ json(): Promise<unknown> }>;
-
 export type ContentFetchOptions = {
   /** The content service's version root; the configured one when not given. */
   endpoint?: string;
-  fetch?: FetchList;
+  fetch?: HttpFetch;
+  /** How long one request may take; 15 s by default. */
+  timeoutMs?: number;
 };
 
 /** Each type's answer exactly as parsed: whether it is a list is checked later. */
@@ -29,13 +29,14 @@ export type ServiceAnswers = Record<ContentType, unknown>;
 let responseCount = 0;
 let receivedBytes = 0;
 
-async function requestList(url: string, fetchList: FetchList): Promise<unknown> {
+async function requestList(url: string, options: ContentFetchOptions): Promise<unknown> {
   const startedAt = Date.now();
-  const response = await fetchList(url);
-  // The status is not examined: an answer that is not JSON fails here, one of the wrong shape
-  // fails the exclusion step.
-  const value: unknown = await response.json();
-  const size = JSON.stringify(value).length;
+  // Only a success status is content: an error page whose body is "[]" must not empty a list.
+  const { value, size } = await requestJson(url, {
+    fetch: options.fetch,
+    timeoutMs: options.timeoutMs ?? REQUEST_TIMEOUT_MS.content,
+    what: 'The content service',
+  });
   receivedBytes += size;
   log.debug(
     `[${responseCount++}] ${(size / 1024).toFixed(0)}Kb / ${(receivedBytes / 1048576).toFixed(2)}Mb - ${Date.now() - startedAt}ms spent on ${url}`,
@@ -48,13 +49,12 @@ export async function getAllEntities(
   options: ContentFetchOptions = {},
 ): Promise<ServiceAnswers> {
   const endpoint = options.endpoint ?? config.API_ENDPOINT;
-  const fetchList: FetchList = options.fetch ?? ((url) => fetch(url));
   const startedAt = Date.now();
   const lists = await runLimited(
     queryTypes.map(
       ({ type }) =>
         () =>
-          requestList(`${endpoint}/${lang}/${type}`, fetchList),
+          requestList(`${endpoint}/${lang}/${type}`, options),
     ),
     MAX_REQUESTS_IN_FLIGHT,
   );

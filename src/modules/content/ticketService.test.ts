@@ -100,24 +100,34 @@ describe('against the ticket service', () => {
     expect(calls).toEqual([]);
   });
 
-  test('a wrong key gives the JSON error object, read as replies without lists', async () => {
+  test('a refusal with a JSON body (a wrong key) fails every look-up, never reads as no tickets', async () => {
     const wrong = new TicketService({
       rootEndpoint: `${server.url}/dw/`,
       apiKey: 'x'.repeat(32),
       fetch: httpFetch,
     });
-    const holder = await wrong.getTicketsByEmail(DEMO_ADDRESSES.member);
-    expect(holder.Passes).toBeUndefined();
-    expect(holder.Tickets).toBeUndefined();
-    expect(holder).toHaveProperty('error');
-    await expect(wrong.getTicket('3100012001')).resolves.toBeUndefined();
+    const refused = expect.objectContaining({ name: 'TicketServiceError', status: 401 });
+    await expect(wrong.getTicketsByEmail(DEMO_ADDRESSES.member)).rejects.toEqual(refused);
+    await expect(wrong.getTicket('3100012001')).rejects.toEqual(refused);
     await expect(
       wrong.getTicketsBySeasonPass({ ticketholder_email: DEMO_ADDRESSES.member }),
-    ).resolves.toEqual([]);
+    ).rejects.toEqual(refused);
   });
 });
 
 describe('failures', () => {
+  test('a request that never answers fails after its time-out', async () => {
+    const hanging = new TicketService({
+      rootEndpoint: 'https://shop.example/dw/',
+      apiKey: KEY,
+      timeoutMs: 30,
+      fetch: () => new Promise(() => undefined),
+    });
+    await expect(hanging.getTicket('3100012001')).rejects.toThrow(
+      /could not be reached.*did not answer/,
+    );
+  });
+
   const failing = (fetchImpl: typeof fetch) =>
     new TicketService({ rootEndpoint: 'https://shop.example/dw/', apiKey: KEY, fetch: fetchImpl });
 
@@ -130,9 +140,14 @@ describe('failures', () => {
       /could not be reached.*ECONNREFUSED/,
     ],
     [
-      'a body that is not JSON',
+      'an error page',
       async () => ({ status: 502, text: async () => '<html>Bad gateway</html>' }) as Response,
-      /not JSON.*502/,
+      /refused.*502/,
+    ],
+    [
+      'a body that is not JSON',
+      async () => ({ status: 200, text: async () => '<html>Welcome</html>' }) as Response,
+      /not JSON/,
     ],
   ])('%s reaches the caller as an error without the access key', async (_name, fetchImpl, text) => {
     const error = await failing(fetchImpl)

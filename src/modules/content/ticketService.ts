@@ -3,6 +3,12 @@
  * an e-mail address, and the memberships and tickets held by an address. The access key rides
  * in the query string, so every failure text is masked before it leaves this module.
  */
+import {
+  HttpStatusError,
+  REQUEST_TIMEOUT_MS,
+  requestText,
+  type HttpFetch,
+} from '@/modules/platform/http';
 import { settings } from '@/modules/settings';
 
 /** A ticket or membership exactly as the service sends it; unknown members are kept. */
@@ -31,27 +37,34 @@ export type TicketServiceOptions = {
   /** Base address ending in "/". */
   rootEndpoint?: string;
   apiKey?: string;
-  fetch?: typeof fetch;
+  fetch?: HttpFetch;
+  /** How long one request may take; 10 s by default. */
+  timeoutMs?: number;
 };
 
 const MASK = '***';
 
 export class TicketServiceError extends Error {
-  constructor(message: string) {
+  /** The HTTP status of a refusal; none when no answer came. */
+  readonly status?: number;
+  constructor(message: string, status?: number) {
     super(message);
     this.name = 'TicketServiceError';
+    if (status !== undefined) this.status = status;
   }
 }
 
 export class TicketService {
   private readonly rootEndpoint: string;
   private readonly apiKey: string;
-  private readonly fetchImpl: typeof fetch;
+  private readonly fetchImpl: HttpFetch;
+  private readonly timeoutMs: number;
 
   constructor(options: TicketServiceOptions = {}) {
     this.rootEndpoint = options.rootEndpoint ?? settings.DW_ROOT_ENDPOINT;
     this.apiKey = options.apiKey ?? settings.DW_API_KEY;
-    this.fetchImpl = options.fetch ?? ((...args) => fetch(...args));
+    this.fetchImpl = options.fetch ?? ((url, init) => fetch(url, init));
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS.tickets;
   }
 
   _parseUrl(path: string, parameters: Record<string, string> = {}): string {
@@ -84,31 +97,34 @@ export class TicketService {
     return isRecord(reply) ? (reply as HolderReply) : {};
   }
 
-  /** GET and parse; the HTTP status is not examined, any JSON body counts as the reply. */
+  /**
+   * GET and parse. Only a success status is an answer: an error page, even one whose body is
+   * JSON, fails the request, so that it can never be read as "no tickets".
+   */
   private async request(path: string, parameters: Record<string, string>): Promise<unknown> {
     const url = this._parseUrl(path, parameters);
-    let response: Response;
+    let text: string;
     try {
-      response = await this.fetchImpl(url);
+      ({ text } = await requestText(url, {
+        fetch: this.fetchImpl,
+        timeoutMs: this.timeoutMs,
+        what: 'The ticket service',
+      }));
     } catch (error) {
+      if (error instanceof HttpStatusError) {
+        throw new TicketServiceError(
+          `The ticket service refused the request (${path}, status ${error.status})`,
+          error.status,
+        );
+      }
       throw new TicketServiceError(
         `The ticket service could not be reached (${path}): ${this.mask(describe(error))}`,
       );
     }
-    let body: string;
     try {
-      body = await response.text();
-    } catch (error) {
-      throw new TicketServiceError(
-        `The ticket service's reply could not be read (${path}): ${this.mask(describe(error))}`,
-      );
-    }
-    try {
-      return JSON.parse(body);
+      return JSON.parse(text);
     } catch {
-      throw new TicketServiceError(
-        `The ticket service sent a reply that is not JSON (${path}, status ${response.status})`,
-      );
+      throw new TicketServiceError(`The ticket service sent a reply that is not JSON (${path})`);
     }
   }
 

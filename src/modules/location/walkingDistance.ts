@@ -2,16 +2,15 @@
  * Turns two positions ("longitude,latitude" texts) into a short display text such as "350 m"
  * or "1.5 km": either locally, as the crow flies, or as a walking route from the routing server.
  */
-import { settings } from '@/modules/settings';
 import { calcDistance } from '@/modules/geo';
+import { REQUEST_TIMEOUT_MS, requestJson } from '@/modules/platform/http';
+import { settings } from '@/modules/settings';
 
 export type DistanceResult = { distance?: string };
 export type DistanceCallback = (error: string | undefined, result: DistanceResult) => void;
 
 const RETRY_INTERVAL_MS = 200;
 const FAILURE_BUDGET = 10;
-// A request that never answers would otherwise hold its attempt open for good.
-const ATTEMPT_TIMEOUT_MS = 10_000;
 const ROUTE_QUERY = '?overview=simplified&alternatives=false&steps=false&hints=false';
 
 /**
@@ -59,16 +58,14 @@ function straightLine(from: string, to: string, callback: DistanceCallback): voi
 type Attempt = { ok: true; body: unknown } | { ok: false; reason: string };
 
 async function attemptRoute(url: string): Promise<Attempt> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), ATTEMPT_TIMEOUT_MS);
   try {
-    const response = await fetch(url, { signal: abort.signal });
-    if (!response.ok) return { ok: false, reason: `Routing answered HTTP ${response.status}` };
-    return { ok: true, body: await response.json() };
+    const { value } = await requestJson(url, {
+      timeoutMs: REQUEST_TIMEOUT_MS.routing,
+      what: 'The routing server',
+    });
+    return { ok: true, body: value };
   } catch (error) {
     return { ok: false, reason: `Routing request failed: ${String(error)}` };
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -5,22 +5,23 @@ import { createServer } from '../../../server/createServer';
 import { edgeCases } from '../../../server/data/edgeCases';
 import { areas, dataTypeNameMapping } from '@/modules/areas';
 import { queryTypes } from '@/modules/content';
-import type { FetchList } from '@/modules/content/getAllEntities';
+import type { HttpFetch } from '@/modules/platform/http';
 import type { Entity, LanguageContent } from '@/modules/content/types';
 
 import { createAppStore, type AppStore } from './index';
 import { fetchEntities } from './fetchEntities';
 
 /** A plain GET over Node's own client: the test runner's global fetch is the app platform's. */
-const nodeFetch: FetchList = (url) =>
+const nodeFetch: HttpFetch = (url, init) =>
   new Promise((resolve, reject) => {
-    get(url, { agent: false }, (response) => {
+    get(url, { agent: false, signal: init?.signal }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('error', reject);
       response.on('end', () => {
         const body = Buffer.concat(chunks).toString('utf8');
-        resolve({ json: async () => JSON.parse(body) });
+        const status = response.statusCode ?? 0;
+        resolve({ status, text: async () => body });
       });
     }).on('error', reject);
   });

@@ -14,7 +14,7 @@ import {
   languageCode,
   queryTypes,
 } from '@/modules/content';
-import type { FetchList } from '@/modules/content/getAllEntities';
+import type { HttpFetch } from '@/modules/platform/http';
 import { setConsoleLevel } from '@/modules/platform/log';
 import type { AreaContent, CaseEntity, LanguageContent } from '@/modules/content/types';
 
@@ -23,17 +23,24 @@ import { fetchEntities } from './fetchEntities';
 
 /** A service that answers each type from `answers` (an empty list when not given). */
 const serviceAnswering =
-  (answers: Record<string, unknown>): FetchList =>
+  (answers: Record<string, unknown>, status = 200): HttpFetch =>
   async (url) => {
     const type = url.slice(url.lastIndexOf('/') + 1);
-    return { json: async () => (type in answers ? answers[type] : []) };
+    return answer(type in answers ? answers[type] : [], status);
   };
 
-const run = async (language: string, fetch: FetchList) => {
+/** An HTTP answer whose body is `value` as JSON. */
+const answer = (value: unknown, status = 200) => ({
+  status,
+  text: async () => (typeof value === 'string' ? value : JSON.stringify(value)),
+});
+
+const run = async (language: string, fetch: HttpFetch, timeoutMs?: number) => {
   const dispatch = jest.fn();
   await fetchEntities(language, dataTypeNameMapping(areas), {
     endpoint: 'https://content.example/v2',
     fetch,
+    timeoutMs,
   })(dispatch, jest.fn(), {} as never);
   return dispatch;
 };
@@ -75,7 +82,7 @@ describe('fetchEntities', () => {
     const urls: string[] = [];
     const dispatch = await run(language, async (url) => {
       urls.push(url);
-      return { json: async () => [] };
+      return answer([]);
     });
     expect(urls[0]).toBe(`https://content.example/v2/${code}/case`);
     expect(languageCode(language)).toBe(code);
@@ -119,11 +126,33 @@ describe('fetchEntities', () => {
   });
 
   test('a body that is not JSON is reported and nothing is dispatched', async () => {
-    const dispatch = await run('en', async () => ({
-      json: async () => JSON.parse('<html>Bad gateway</html>'),
-    }));
+    const dispatch = await run('en', async () => answer('<html>Bad gateway</html>'));
     expect(dispatch).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('An error occurred', expect.any(SyntaxError));
+  });
+
+  test.each([
+    ['503', 503],
+    ['404', 404],
+    ['302', 302],
+  ])('a %s whose body is a list is no content: nothing is dispatched', async (_case, status) => {
+    const site = { type: 'case', id: 'c1', data: { nid: 1 } };
+    const dispatch = await run('en', serviceAnswering({ case: [site], guide: [] }, status));
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(
+      'An error occurred',
+      expect.objectContaining({ name: 'HttpStatusError', status }),
+    );
+  });
+
+  test('a request that never answers ends the fetch after its time-out', async () => {
+    const never: HttpFetch = () => new Promise(() => undefined);
+    const dispatch = await run('en', never, 50);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(
+      'An error occurred',
+      expect.objectContaining({ name: 'HttpTimeoutError' }),
+    );
   });
 
   test('whatever the service answers, nothing throws and only lists are stored', async () => {

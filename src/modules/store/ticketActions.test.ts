@@ -133,6 +133,17 @@ describe('userGetTicketsByEmail', () => {
     expect(list[0]).toBe(held);
   });
 
+  test('entries that are no ticket records are skipped, not thrown over', async () => {
+    const dispatched = await runThunk(
+      userGetTicketsByEmail('a@b.dk'),
+      { tickets: [single('A')] },
+      fakeTicketService({
+        byEmail: { Passes: [null], Tickets: [5, { name: 'no barcode' }, single('T1')] } as never,
+      }),
+    );
+    expect(barcodes((dispatched[0] as { payload: TicketRecord[] }).payload)).toEqual(['A', 'T1']);
+  });
+
   test('a failing request dispatches nothing', async () => {
     const dispatched = await runThunk(
       userGetTicketsByEmail('a@b.dk'),
@@ -166,22 +177,15 @@ describe('userTryUpdateSeasonPass', () => {
       'holder@ostrel.example',
     ],
     [
-      'tickets of the reply are no renewal',
+      'an empty list of memberships: the expired pass and the e-mail go',
       user,
-      { byEmail: { Tickets: [single('C')] } },
+      { byEmail: { Passes: [], Tickets: [single('C')] } },
       ['A', 'B'],
       undefined,
     ],
     [
       'no membership held: the list stays, the e-mail goes',
       { tickets: [single('A')], email: 'holder@ostrel.example' },
-      {},
-      ['A'],
-      undefined,
-    ],
-    [
-      'no stored e-mail: nothing to ask, the expired pass goes',
-      { tickets: [expired, single('A')], email: undefined },
       {},
       ['A'],
       undefined,
@@ -197,6 +201,20 @@ describe('userTryUpdateSeasonPass', () => {
     if (answers.bySeasonPass) {
       expect(service.getTicketsBySeasonPass).toHaveBeenCalledWith(pass('NEW'));
     }
+  });
+
+  test.each<[string, Partial<UserState>, FakeAnswers]>([
+    ['no stored e-mail', { tickets: [expired, single('A')], email: undefined }, {}],
+    ['a reply without a list of memberships', user, { byEmail: { Tickets: [single('C')] } }],
+    ['an empty reply', user, { byEmail: {} }],
+    [
+      'a reply whose memberships are not a list',
+      user,
+      { byEmail: { Passes: { OLD: 1 } } as never },
+    ],
+  ])('%s removes nothing: no pass, no e-mail', async (_name, from, answers) => {
+    const service = fakeTicketService(answers);
+    expect(await runThunk(userTryUpdateSeasonPass(), from, service)).toEqual([]);
     if (!from.email) expect(service.getTicketsByEmail).not.toHaveBeenCalled();
   });
 

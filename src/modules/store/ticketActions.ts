@@ -18,14 +18,24 @@ const log = createLogger('tickets');
 
 const SEASON = 'Season';
 
-/** Every record of the first list, then those of the second with a barcode not yet seen. */
+/** A record the app can hold: a ticket is known by its barcode, so one without is skipped. */
+function isTicket(value: unknown): value is TicketRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { barcode } = value as { barcode?: unknown };
+  return typeof barcode === 'string' && barcode !== '';
+}
+
+/**
+ * Every record of the first list, then those of the second with a barcode not yet seen. Entries
+ * that are no ticket records (no barcode, not even a record) are left out.
+ */
 export function unionByBarcode(
-  first: readonly TicketRecord[] | undefined,
-  second: readonly TicketRecord[] | undefined,
+  first: readonly unknown[] | undefined,
+  second: readonly unknown[] | undefined,
 ): TicketRecord[] {
   const seen = new Set<string>();
   const result: TicketRecord[] = [];
-  for (const record of [...(first ?? []), ...(second ?? [])]) {
+  for (const record of [...listOf(first), ...listOf(second)]) {
     if (seen.has(record.barcode)) continue;
     seen.add(record.barcode);
     result.push(record);
@@ -33,7 +43,8 @@ export function unionByBarcode(
   return result;
 }
 
-const listOf = (value: unknown): TicketRecord[] => (Array.isArray(value) ? value : []);
+const listOf = (value: unknown): TicketRecord[] =>
+  Array.isArray(value) ? value.filter(isTicket) : [];
 
 function warn(error: unknown): void {
   log.warn('An error occurred', error instanceof Error ? error.message : error);
@@ -94,7 +105,9 @@ export const userGetTicketByID =
 
 /**
  * Replaces an expired membership by its renewal. The renewal is a membership (`Passes`) of the
- * stored address other than the expired one; without one, the expired pass and the address go.
+ * stored address other than the expired one; when the service's list of memberships holds none,
+ * the expired pass and the address go. Without a stored address, or without an answer that
+ * really holds a list of memberships, nothing is removed.
  */
 export const userTryUpdateSeasonPass =
   (): AppThunk<Promise<void>> =>
@@ -108,11 +121,14 @@ export const userTryUpdateSeasonPass =
       });
       return;
     }
+    // Without a stored address there is nothing to ask: the membership is kept as it is.
+    if (!email) return;
     const deletions = ticketDeletions.count;
     let renewal: TicketRecord[] = [];
     try {
-      // Without a stored address there is nothing to ask for: no renewal can be found.
-      const reply: HolderReply = email ? await ticketService.getTicketsByEmail(email) : {};
+      const reply: HolderReply = await ticketService.getTicketsByEmail(email);
+      // An error page or a reply of another shape says nothing about the membership.
+      if (!Array.isArray(reply.Passes)) return;
       const candidate = listOf(reply.Passes).find((pass) => pass.barcode !== expired.barcode);
       if (candidate) {
         renewal = [candidate, ...(await ticketService.getTicketsBySeasonPass(candidate))];

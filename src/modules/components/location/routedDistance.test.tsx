@@ -34,7 +34,7 @@ const nodeFetch = ((input: string | URL | Request) =>
         resolve({
           ok: status >= 200 && status < 300,
           status,
-          json: async () => JSON.parse(body),
+          text: async () => body,
         } as Response);
       });
     }).on('error', reject);
@@ -73,7 +73,7 @@ describe('routed walking distance against the routing server', () => {
     const from = '12.568337,55.676098';
     const to = '12.570337,55.677098';
     const answer = await nodeFetch(`${server.url}/osrm/route/v1/walking/${from};${to}`);
-    const metres: number = (await answer.json()).routes[0].legs[0].distance;
+    const metres: number = JSON.parse(await answer.text()).routes[0].legs[0].distance;
 
     await expect(routed(from, to)).resolves.toEqual([
       undefined,

@@ -68,5 +68,10 @@ export function redactError(error: Error): Error {
       configurable: true,
     },
   });
+  // Fields of its own (an HTTP status, an error code) stay readable; texts among them redacted.
+  for (const [key, value] of Object.entries(error)) {
+    (copy as unknown as Record<string, unknown>)[key] =
+      typeof value === 'string' ? redact(value) : value;
+  }
   return copy;
 }
