@@ -96,6 +96,28 @@ test('a process started for a delivery tells the handler "terminate", then the e
   });
 });
 
+test('in a process without screens, deliveries keep the heartbeat going once its interval has passed', async () => {
+  // Timers stop in the background: only the location task's deliveries can beat.
+  const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+  const { backgroundLocation, LOCATION_TASK } = loadProcess('background');
+  const events: { name: string; params?: unknown }[] = [];
+  backgroundLocation.registerHeadlessHandler((event) => void events.push(event));
+
+  now.mockReturnValue(1_030_000);
+  await taskManager.__runTask(LOCATION_TASK, { locations: [reading(55.67, 12.56)] });
+  now.mockReturnValue(1_061_000);
+  await taskManager.__runTask(LOCATION_TASK, { locations: [reading(55.671, 12.56)] });
+  now.mockRestore();
+
+  expect(events.map((event) => event.name)).toEqual([
+    'terminate',
+    'location',
+    'location',
+    'heartbeat',
+  ]);
+  expect(events[3].params).toEqual({ location: events[2].params });
+});
+
 describe('asking for "always" on Android', () => {
   const rationale = {
     title:

@@ -74,3 +74,5 @@ export function createFixMaker(now: () => number = Date.now) {
     },
   };
 }
+
+export type FixMaker = ReturnType<typeof createFixMaker>;

@@ -1,0 +1,51 @@
+/** Replays a walk along typed points at a chosen speed; the button rests while a walk runs. */
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { parsePoints } from '../walkPath';
+import type { PanelSectionProps } from './attempt';
+import { PanelButton } from './PanelButton';
+import { PanelField } from './PanelField';
+import { PanelSection } from './PanelSection';
+import { panelStyles } from './panelStyles';
+
+export function WalkSection({ simulator, attempt }: PanelSectionProps) {
+  const [walkText, setWalkText] = useState('');
+  const [speed, setSpeed] = useState('1.4');
+  const [walking, setWalking] = useState(false);
+
+  function startWalk(): void {
+    attempt(() => {
+      const points = parsePoints(walkText);
+      const metresPerSecond = Number(speed);
+      setWalking(true);
+      return simulator.walk(points, metresPerSecond).finally(() => setWalking(false));
+    }, 'Walking…');
+  }
+
+  return (
+    <PanelSection title="Walk">
+      <PanelField
+        label="Walk points, one 'latitude, longitude' per line"
+        testID="simulator-walk-points"
+        value={walkText}
+        onChangeText={setWalkText}
+        multiline
+      />
+      <View style={panelStyles.row}>
+        <PanelField
+          label="Speed in metres per second"
+          testID="simulator-walk-speed"
+          value={speed}
+          onChangeText={setSpeed}
+        />
+        <PanelButton
+          label="Walk"
+          testID="simulator-walk-start"
+          onPress={startWalk}
+          disabled={walking}
+        />
+      </View>
+    </PanelSection>
+  );
+}
