@@ -130,7 +130,7 @@ describe('first start', () => {
 
       await act(async () => locale.resolve('en-GB'));
       await settle();
-      expect(fetchEntities).toHaveBeenCalledWith('da', { Orvane: 'orvane' });
+      expect(fetchEntities).toHaveBeenCalledWith('da', { Orvane: 'orvane' }, undefined);
       expect(screen.getByTestId('tutorial')).toBeOnTheScreen();
 
       await finishTutorial();
@@ -280,7 +280,7 @@ test('a failing locale choice still ends loading and starts the fetch', async ()
   await start({ showTutorial: false });
   await settle();
   expect(screen.getByTestId('main-view')).toBeOnTheScreen();
-  expect(fetchEntities).toHaveBeenCalledWith('da', { Orvane: 'orvane' });
+  expect(fetchEntities).toHaveBeenCalledWith('da', { Orvane: 'orvane' }, undefined);
   expect(setup).toHaveBeenCalledTimes(1);
   expect(warn).toHaveBeenCalledWith(expect.stringMatching(/locale/), expect.any(Error));
   expect(getLocale()).toBe('en-GB');

@@ -3,12 +3,11 @@
  * the content fetch, the analytics switch and the one-time background location set-up.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { createLogger } from '@/modules/platform/log';
 import { tracker } from '@/modules/analytics';
 import { setDisplayLocale, setLocaleAsync } from '@/modules/i18n';
-import { areas, dataTypeNameMapping } from '@/modules/areas';
-import { getContentLanguage } from '@/modules/content';
 import { setupBackgroundLocation } from '@/modules/location';
 import { captureError } from '@/modules/platform/crashReports';
 import {
@@ -19,7 +18,7 @@ import {
   requestLocationWhenInUse,
   type PermissionState,
 } from '@/modules/platform/permissions';
-import { fetchEntities, useAppDispatch } from '@/modules/store';
+import { contentLoaderFor, type RootState } from '@/modules/store';
 
 const log = createLogger('start-up');
 
@@ -42,7 +41,7 @@ export type StartupFlags = {
 export function useStartupSequence(showTutorial: boolean): StartupFlags & {
   requestLocation: () => void;
 } {
-  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [loading, setLoading] = useState(true);
   const [locationSettled, setLocationSettled] = useState(false);
   const [locationRequestShown, setLocationRequestShown] = useState(false);
@@ -52,8 +51,9 @@ export function useStartupSequence(showTutorial: boolean): StartupFlags & {
 
   useEffect(() => {
     mounted.current = true;
-    // Taken before the display locale is chosen: content follows the device locale all run.
-    const language = getContentLanguage();
+    // The content language was fixed from the device's locale when the app was set up, before
+    // the display locale is chosen: content follows it for the whole run.
+    const content = contentLoaderFor(store);
 
     void (async () => {
       try {
@@ -87,14 +87,14 @@ export function useStartupSequence(showTutorial: boolean): StartupFlags & {
         setDisplayLocale('en-GB');
       }
       if (!mounted.current) return;
-      dispatch(fetchEntities(language, dataTypeNameMapping(areas)));
+      void content.load();
       setLoading(false);
     })();
 
     return () => {
       mounted.current = false;
     };
-  }, [dispatch]);
+  }, [store]);
 
   useEffect(() => {
     const change = trackingAllowed ? tracker.enable() : tracker.disable();

@@ -18,14 +18,14 @@ import type { AppThunk } from './thunk';
 const log = createLogger('content');
 
 /**
- * `areaMapping` files content into area buckets: each area's content type name to its id (the
+ * Resolves to whether the content was stored. `areaMapping` files content into area buckets: each area's content type name to its id (the
  * area registry's `dataTypeNameMapping`).
  */
 export function fetchEntities(
   language: string,
   areaMapping: Record<string, string>,
   options: ContentFetchOptions = {},
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const lang = languageCode(language);
     let content;
@@ -34,8 +34,9 @@ export function fetchEntities(
       content = groupContent(removeExcluded(answers), areaMapping);
     } catch (error) {
       log.warn('An error occurred', error);
-      return;
+      return false;
     }
     dispatch(fetchEntitiesAction({ [lang]: content }));
+    return true;
   };
 }

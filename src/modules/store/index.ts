@@ -12,6 +12,14 @@ export { createAppStore } from './createAppStore';
 export { selectContentList, useContentList } from './contentSelection';
 export type { ContentListOptions } from './contentSelection';
 export { fetchEntities } from './fetchEntities';
+export {
+  contentLoaderFor,
+  createContentLoader,
+  DEFAULT_BACKOFF_MS,
+  useContentStatus,
+  type ContentLoader,
+  type ContentStatus,
+} from './contentLoader';
 export type { AppStore, AppStoreOptions, PreloadedState } from './createAppStore';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { initialState } from './initialState';

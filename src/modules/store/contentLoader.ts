@@ -1,0 +1,132 @@
+/**
+ * The start-up content fetch and what became of it. A first start that cannot reach the
+ * content service would otherwise stay on empty lists until the app is restarted, so while no
+ * content of the language is stored the fetch is tried again after a back-off (5 s, 30 s, then
+ * every 2 minutes) and whenever the app comes back to the front; screens show the outcome and
+ * offer a retry.
+ */
+import { useCallback, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
+
+import { areas, dataTypeNameMapping } from '@/modules/areas';
+import { getContentLanguage, type ContentFetchOptions } from '@/modules/content';
+import type { ContentLanguage } from '@/modules/content/types';
+import { appState as platformAppState } from '@/modules/platform/appState';
+import type { AppStateService } from '@/modules/platform/appState/types';
+
+import { fetchEntities } from './fetchEntities';
+import type { AppDispatch, RootState } from './thunk';
+
+/** "loading" while a fetch runs; "failed" when the last one failed; "loaded" once one succeeded. */
+export type ContentStatus = 'idle' | 'loading' | 'failed' | 'loaded';
+
+type LoaderStore = { dispatch: AppDispatch; getState(): RootState };
+
+export type ContentLoaderOptions = {
+  language?: ContentLanguage;
+  areaMapping?: Record<string, string>;
+  appState?: Pick<AppStateService, 'onChange'>;
+  /** Waits before the next try while nothing is stored; the last one repeats. */
+  backoffMs?: readonly number[];
+  fetchOptions?: ContentFetchOptions;
+};
+
+export type ContentLoader = {
+  /** Fetches the language's content unless a fetch is already running. */
+  load(): Promise<void>;
+  status(): ContentStatus;
+  subscribe(listener: () => void): () => void;
+  /** Whether any content of the language is stored (from an earlier run or this one). */
+  hasContent(): boolean;
+  /** Stops the retries (a test's store that goes away). */
+  stop(): void;
+};
+
+export const DEFAULT_BACKOFF_MS = [5_000, 30_000, 120_000] as const;
+
+export function createContentLoader(
+  store: LoaderStore,
+  options: ContentLoaderOptions = {},
+): ContentLoader {
+  const language = options.language ?? getContentLanguage();
+  const areaMapping = options.areaMapping ?? dataTypeNameMapping(areas);
+  const backoff = options.backoffMs ?? DEFAULT_BACKOFF_MS;
+  const listeners = new Set<() => void>();
+  let current: ContentStatus = 'idle';
+  let running: Promise<void> | undefined;
+  let failures = 0;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const hasContent = () => {
+    const content = store.getState().entities?.items?.[language];
+    return typeof content === 'object' && content !== null && Object.keys(content).length > 0;
+  };
+
+  const set = (next: ContentStatus) => {
+    current = next;
+    listeners.forEach((listener) => listener());
+  };
+
+  const scheduleRetry = () => {
+    clearTimeout(retryTimer);
+    const wait = backoff[Math.min(failures - 1, backoff.length - 1)];
+    retryTimer = setTimeout(() => void load(), wait);
+  };
+
+  function load(): Promise<void> {
+    if (running) return running;
+    clearTimeout(retryTimer);
+    set('loading');
+    running = (async () => {
+      const ok = await store.dispatch(fetchEntities(language, areaMapping, options.fetchOptions));
+      running = undefined;
+      if (ok) {
+        failures = 0;
+        set('loaded');
+        return;
+      }
+      failures += 1;
+      set('failed');
+      if (!hasContent()) scheduleRetry();
+    })();
+    return running;
+  }
+
+  const foreground = (options.appState ?? platformAppState).onChange((isForeground) => {
+    if (isForeground && current === 'failed' && !hasContent()) void load();
+  });
+
+  return {
+    load,
+    status: () => current,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    hasContent,
+    stop() {
+      clearTimeout(retryTimer);
+      foreground.remove();
+    },
+  };
+}
+
+const loaders = new WeakMap<object, ContentLoader>();
+
+/** The one loader of a store, made with the app's defaults the first time it is asked for. */
+export function contentLoaderFor(store: LoaderStore): ContentLoader {
+  let loader = loaders.get(store);
+  if (!loader) {
+    loader = createContentLoader(store);
+    loaders.set(store, loader);
+  }
+  return loader;
+}
+
+/** The content fetch's state for a screen, and the way to try again. */
+export function useContentStatus(): { status: ContentStatus; retry: () => void } {
+  const loader = contentLoaderFor(useStore<RootState>() as unknown as LoaderStore);
+  const status = useSyncExternalStore(loader.subscribe, loader.status, loader.status);
+  const retry = useCallback(() => void loader.load(), [loader]);
+  return { status, retry };
+}
