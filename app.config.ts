@@ -6,6 +6,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requireTypeScript } from 'tsx/cjs/api';
 
+import type { SentryProject } from './native/buildSettings';
 import type { LimitedPermission } from './plugins/withAndroidPermissionLimits';
 
 // Expo compiles this file on its own and Node 20 cannot load TypeScript, so tsx loads the
@@ -23,7 +24,9 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const env = process.env;
   assertReleaseEndpoints(env);
   const trackingTransparency = trackingTransparencyEnabled(env);
+  // Only a configured crash-report project gets Sentry's upload steps.
   const sentry = sentryProject(env);
+  const sentryPlugin: [string, SentryProject][] = sentry ? [['@sentry/react-native', sentry]] : [];
 
   const declared = declarationsFor({ trackingTransparency });
   const ios = declared.filter((row) => row.platform === 'ios');
@@ -105,8 +108,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       'expo-image',
       // Without the setting, the tracking question is never asked and has no text.
       ...(trackingTransparency ? ['expo-tracking-transparency'] : []),
-      // Only a configured crash-report project gets the upload steps.
-      ...(sentry ? [['@sentry/react-native', sentry] as [string, typeof sentry]] : []),
+      ...sentryPlugin,
       ['./plugins/withAndroidPermissionLimits', { permissions: limitedPermissions }],
       ['./plugins/withoutBackgroundModes', { modes: unusedBackgroundModes }],
       './plugins/withoutBundleIdUrlScheme',

@@ -49,7 +49,7 @@ export type Removal = {
   reason: string;
 };
 
-export const APP_SCHEME = 'ostrelapp';
+const APP_SCHEME = 'ostrelapp';
 
 const permission = (name: string) => `android.permission.${name}`;
 
