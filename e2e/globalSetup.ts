@@ -14,7 +14,7 @@ import { E2E_SENTRY_DSN } from './support/sentrySink';
 const root = join(__dirname, '..');
 const outDir = join(root, 'dist-e2e');
 const keysFile = join(outDir, 'e2e-keys.json');
-const inputs = ['src', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'];
+const inputs = ['src', 'index.ts', 'app.config.ts', 'native', 'plugins', 'package-lock.json', 'babel.config.js'];
 
 function newestMtime(path: string): number {
   const stat = statSync(path);

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 const envFile = join(root, '.env.local');
-const inputs = ['src', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', '.env.local'];
+const inputs = ['src', 'index.ts', 'app.config.ts', 'native', 'plugins', 'package-lock.json', 'babel.config.js', '.env.local'];
 
 // The local services need an access key and a beacon token that the app is built with.
 // They are made once per checkout, kept out of git in .env.local, and never printed.

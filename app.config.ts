@@ -1,0 +1,117 @@
+/**
+ * The app's identity and native configuration. What each platform declares (permissions,
+ * usage texts, background modes, schemes) comes from the table in native/declarations.ts;
+ * build settings are read in native/buildSettings.ts.
+ */
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTypeScript } from 'tsx/cjs/api';
+
+import type { SentryProject } from './native/buildSettings';
+import type { LimitedPermission } from './plugins/withAndroidPermissionLimits';
+
+// Expo compiles this file on its own and Node 20 cannot load TypeScript, so tsx loads the
+// modules that the check script and the tests share with it.
+const { declarationsFor, REMOVALS } = requireTypeScript(
+  './native/declarations.ts',
+  __filename,
+) as typeof import('./native/declarations');
+const { assertReleaseEndpoints, sentryProject, trackingTransparencyEnabled } = requireTypeScript(
+  './native/buildSettings.ts',
+  __filename,
+) as typeof import('./native/buildSettings');
+
+export default function appConfig({ config }: ConfigContext): ExpoConfig {
+  const env = process.env;
+  assertReleaseEndpoints(env);
+  const trackingTransparency = trackingTransparencyEnabled(env);
+  // Only a configured crash-report project gets Sentry's upload steps.
+  const sentry = sentryProject(env);
+  const sentryPlugin: [string, SentryProject][] = sentry ? [['@sentry/react-native', sentry]] : [];
+
+  const declared = declarationsFor({ trackingTransparency });
+  const ios = declared.filter((row) => row.platform === 'ios');
+  const usageTexts = Object.fromEntries(
+    ios.flatMap((row) => (row.kind === 'usage-text' ? [[row.name, row.text]] : [])),
+  );
+  const backgroundModes = ios.flatMap((row) => (row.kind === 'background-mode' ? [row.name] : []));
+  const androidPermissions = declared.flatMap((row) =>
+    row.kind === 'permission' && row.maxSdkVersion === undefined ? [row.name] : [],
+  );
+  const limitedPermissions: LimitedPermission[] = declared.flatMap((row) =>
+    row.kind === 'permission' && row.maxSdkVersion !== undefined
+      ? [{ name: row.name, maxSdkVersion: row.maxSdkVersion }]
+      : [],
+  );
+  const schemes = [
+    ...new Set(declared.flatMap((row) => (row.kind === 'url-scheme' ? [row.name] : []))),
+  ];
+  const blockedPermissions = REMOVALS.flatMap((row) =>
+    row.platform === 'android' && row.kind === 'permission' ? [row.name] : [],
+  );
+  const unusedBackgroundModes = REMOVALS.flatMap((row) =>
+    row.kind === 'background-mode' ? [row.name] : [],
+  );
+
+  return {
+    ...config,
+    name: 'Ostrel',
+    slug: 'ostrel',
+    scheme: schemes,
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './native/icon.png',
+    ios: {
+      bundleIdentifier: 'dk.ostrel.app',
+      supportsTablet: false,
+      infoPlist: { ...usageTexts, UIBackgroundModes: backgroundModes },
+    },
+    android: {
+      package: 'dk.ostrel.app',
+      adaptiveIcon: { foregroundImage: './native/adaptive-icon.png', backgroundColor: '#FFFFFF' },
+      permissions: androidPermissions,
+      // Expo writes these as tools:node="remove", so no library can bring them back.
+      blockedPermissions,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './native/icon.png',
+    },
+    plugins: [
+      [
+        'expo-location',
+        {
+          isIosBackgroundLocationEnabled: true,
+          isAndroidBackgroundLocationEnabled: true,
+          isAndroidForegroundServiceEnabled: true,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
+      ],
+      [
+        'expo-notifications',
+        {
+          sounds: [
+            './src/modules/assets/sounds/chime.aiff',
+            './src/modules/assets/sounds/chime.wav',
+          ],
+        },
+      ],
+      [
+        'expo-audio',
+        { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false },
+      ],
+      'expo-status-bar',
+      'expo-localization',
+      'expo-font',
+      'expo-image',
+      // Without the setting, the tracking question is never asked and has no text.
+      ...(trackingTransparency ? ['expo-tracking-transparency'] : []),
+      ...sentryPlugin,
+      ['./plugins/withAndroidPermissionLimits', { permissions: limitedPermissions }],
+      ['./plugins/withoutBackgroundModes', { modes: unusedBackgroundModes }],
+      './plugins/withoutBundleIdUrlScheme',
+    ],
+  };
+}
