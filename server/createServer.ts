@@ -11,11 +11,13 @@ import {
 import type { AddressInfo } from 'node:net';
 
 import { createControlApi } from './control/controlApi';
-import { DEFAULT_SLOW_MS, FaultRegistry, type Fault, type FaultRule } from './control/faults';
+import { Delays, playFault } from './control/faultPlayback';
+import { FaultRegistry, type FaultRule } from './control/faults';
 import { RequestLog } from './control/requestLog';
 import { generateDataset, type Dataset } from './data/generateDataset';
 import { requestOrigin, type RequestContext } from './http/context';
-import { htmlReply, jsonReply, type Reply } from './http/reply';
+import { emptyReply, jsonReply, sendReply } from './http/reply';
+import { createRouter, underPrefix } from './http/router';
 import { createStaticFiles } from './http/staticFiles';
 import { MediaLibrary } from './media/mediaLibrary';
 import { createBeaconPlatform } from './services/beaconPlatform';
@@ -59,7 +61,6 @@ export type RunningServer = {
   requests: RequestLog;
 };
 
-export const API_PREFIXES = ['/v2', '/dw', '/osrm', '/newsletter', '/meridian'] as const;
 const CONTROL_PREFIX = '/__control';
 
 const CORS_HEADERS = {
@@ -68,19 +69,6 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
   'Access-Control-Max-Age': '600',
 };
-
-const FAULT_ERROR_PAGE =
-  '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1><p>The server encountered an internal error.</p></body></html>\n';
-
-function underPrefix(path: string, prefix: string): boolean {
-  return path === prefix || path.startsWith(`${prefix}/`);
-}
-
-function send(res: ServerResponse, reply: Reply, head: boolean): void {
-  if (res.destroyed || res.writableEnded) return;
-  res.writeHead(reply.status, { ...reply.headers, 'Content-Length': String(reply.body.length) });
-  res.end(head ? undefined : reply.body);
-}
 
 function displayHost(host: string): string {
   if (host === '0.0.0.0') return '127.0.0.1';
@@ -127,68 +115,17 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   const control = createControlApi({ faults, requests, resetNewsletter: newsletter.reset });
   const staticFiles = createStaticFiles(options.staticDir);
 
-  function route(ctx: RequestContext): Reply | Promise<Reply> {
-    const path = ctx.url.pathname;
-    if (underPrefix(path, '/v2')) return content(ctx);
-    if (underPrefix(path, '/dw')) return tickets(ctx);
-    if (underPrefix(path, '/osrm')) return handleRouting(ctx);
-    if (underPrefix(path, '/newsletter')) return newsletter.handle(ctx);
-    if (underPrefix(path, '/meridian')) return beacons(ctx);
-    return staticFiles(ctx);
-  }
-
-  const timers = new Set<NodeJS.Timeout>();
-  const wait = (ms: number): Promise<void> =>
-    new Promise((done) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        done();
-      }, ms);
-      timers.add(timer);
-    });
-
-  async function withFault(
-    fault: Fault,
-    req: IncomingMessage,
-    res: ServerResponse,
-    ctx: RequestContext,
-  ) {
-    const delay = fault.delayMs ?? (fault.mode === 'slow' ? DEFAULT_SLOW_MS : 0);
-    if (delay > 0) await wait(delay);
-    if (res.destroyed) return;
-    const head = req.method === 'HEAD';
-    switch (fault.mode) {
-      case 'drop':
-        req.socket.destroy();
-        return;
-      case 'error':
-        send(res, htmlReply(500, FAULT_ERROR_PAGE), head);
-        return;
-      case 'object':
-        send(
-          res,
-          jsonReply(200, {
-            error: 'unavailable',
-            message: 'The service is temporarily unavailable',
-          }),
-          head,
-        );
-        return;
-      case 'truncated': {
-        const reply = await route(ctx);
-        // Half the body, with a Content-Length that matches what is sent.
-        send(
-          res,
-          { ...reply, body: reply.body.subarray(0, Math.floor(reply.body.length / 2)) },
-          head,
-        );
-        return;
-      }
-      case 'slow':
-        send(res, await route(ctx), head);
-        return;
-    }
-  }
+  const router = createRouter(
+    [
+      { prefix: '/v2', handler: content },
+      { prefix: '/dw', handler: tickets },
+      { prefix: '/osrm', handler: handleRouting },
+      { prefix: '/newsletter', handler: newsletter.handle },
+      { prefix: '/meridian', handler: beacons },
+    ],
+    staticFiles,
+  );
+  const delays = new Delays();
 
   let fallbackOrigin = 'http://127.0.0.1';
 
@@ -198,7 +135,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     try {
       url = new URL(req.url ?? '/', 'http://stand-in.local');
     } catch {
-      send(
+      sendReply(
         res,
         jsonReply(400, { error: 'bad_request', message: 'Unreadable request target' }),
         false,
@@ -208,13 +145,13 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     const path = url.pathname;
     if (underPrefix(path, CONTROL_PREFIX)) {
       const ctx = { req, url, origin: requestOrigin(req, fallbackOrigin), remoteAddress: '' };
-      send(res, await control(ctx), req.method === 'HEAD');
+      sendReply(res, await control(ctx), req.method === 'HEAD');
       return;
     }
-    const api = API_PREFIXES.some((prefix) => underPrefix(path, prefix));
-    if (api) res.on('close', requests.begin(req.method ?? 'GET', path, url.search));
+    // Every path a service answers is logged; the web app's files are not.
+    if (router.routes(path)) res.on('close', requests.begin(req.method ?? 'GET', path, url.search));
     if (req.method === 'OPTIONS') {
-      send(res, { status: 204, headers: {}, body: Buffer.alloc(0) }, false);
+      sendReply(res, emptyReply(204), false);
       return;
     }
     const ctx: RequestContext = {
@@ -223,18 +160,25 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
       origin: requestOrigin(req, fallbackOrigin),
       remoteAddress: req.socket.remoteAddress ?? 'unknown',
     };
+    const head = req.method === 'HEAD';
     const fault = faults.take(path + url.search);
-    if (fault) {
-      await withFault(fault, req, res, ctx);
+    if (!fault) {
+      sendReply(res, await router.handle(ctx), head);
       return;
     }
-    send(res, await route(ctx), req.method === 'HEAD');
+    const outcome = await playFault(fault, {
+      answer: () => router.handle(ctx),
+      wait: delays.wait,
+      gone: () => res.destroyed,
+    });
+    if (outcome.kind === 'drop') req.socket.destroy();
+    if (outcome.kind === 'reply') sendReply(res, outcome.reply, head);
   }
 
   const server = createHttpServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       log(`Request failed: ${(error as Error).message}`);
-      send(
+      sendReply(
         res,
         jsonReply(500, { error: 'internal', message: 'The stand-in failed; see its console' }),
         false,
@@ -262,8 +206,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     requests,
     close: () =>
       new Promise<void>((resolve, reject) => {
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
+        delays.cancelAll();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),
