@@ -2,7 +2,7 @@
  * Which EXPO_PUBLIC_ values a web build was made with, kept in a small file beside its
  * index.html, so a build made with other settings is rebuilt rather than served stale.
  */
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { parseEnvFile, RETIRED_KEY_NAMES, type Env } from '../server/localEnv';
@@ -98,5 +98,38 @@ export function buildState(root: string, dir: string): BuildState {
     sourcesChanged: BUILD_INPUTS.some(
       (input) => existsSync(join(root, input)) && newestMtime(join(root, input)) > builtAt,
     ),
+  };
+}
+
+/** A build that would carry a service key inside the app. */
+export class SecretInBuildError extends Error {}
+
+export type BuildPlan = { wanted: BuildSettings; decision: BuildDecision };
+
+/** What a web build into `dir` with `env` would be made with, and whether it is needed. */
+export function planBuild(root: string, dir: string, env: Env): BuildPlan {
+  const wanted = buildSettings(env, readEnvFiles(root));
+  const leaked = secretsInBuild(wanted);
+  if (leaked.length > 0) {
+    const names = leaked.map((name) => `${name} (use ${RETIRED_KEY_NAMES[name]})`).join(', ');
+    throw new SecretInBuildError(
+      `Not building: ${names} would be inlined into the app, where anyone can read it. ` +
+        'Only the relay holds service keys; set them under the names in brackets.',
+    );
+  }
+  return { wanted, decision: buildDecision(buildState(root, dir), wanted) };
+}
+
+/**
+ * The command of a web export into `dir`. Its stamp goes first, so a build cut short never
+ * passes for a finished one. The transform cache does not key on EXPO_PUBLIC_ values, so each
+ * build starts clean.
+ */
+export function beginWebExport(root: string, dir: string): { command: string; args: string[] } {
+  rmSync(join(dir, STAMP_FILE), { force: true });
+  const expo = require.resolve('expo/bin/cli', { paths: [root] });
+  return {
+    command: process.execPath,
+    args: [expo, 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
   };
 }

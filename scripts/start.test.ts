@@ -91,6 +91,34 @@ describeOnLinux('npm start', () => {
     expect(await portRefuses(port)).toBe(true);
   }, 30_000);
 
+  it.each(['SIGTERM', 'SIGKILL'] as const)(
+    'stops when `npm start` itself gets %s',
+    async (signal) => {
+      const npm = spawn('npm', ['start', '--silent', '--', '--out', out], {
+        cwd: root,
+        env,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      running.push(npm);
+      const port = await printedPort(npm.stdout, /services on http:\/\/127\.0\.0\.1:(\d+)/);
+      npm.kill(signal);
+      for (let waited = 0; !(await portRefuses(port)) && waited < 10_000; waited += 200) {
+        await new Promise((done) => setTimeout(done, 200));
+      }
+      expect(await portRefuses(port)).toBe(true);
+      expect(
+        readdirSync('/proc').some((entry) => {
+          try {
+            return readFileSync(`/proc/${entry}/cmdline`, 'utf8').includes(out);
+          } catch {
+            return false;
+          }
+        }),
+      ).toBe(false);
+    },
+    30_000,
+  );
+
   it('refuses to build the app with a service key, without printing it', async () => {
     const script = startScript({ EXPO_PUBLIC_DW_API_KEY: 'k3y-that-must-not-show' });
     let output = '';

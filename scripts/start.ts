@@ -3,18 +3,15 @@
  * the last build, then serves it with the local services and the relay on one port (PORT,
  * default 8080). Stopping it (Ctrl-C, SIGTERM) stops the build or the services with it.
  */
-import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { ensureLocalKeys, RETIRED_KEY_NAMES } from '../server/localEnv';
+import { ensureLocalKeys } from '../server/localEnv';
 import {
-  buildDecision,
-  buildSettings,
-  buildState,
-  readEnvFiles,
-  secretsInBuild,
-  STAMP_FILE,
+  planBuild,
+  SecretInBuildError,
+  beginWebExport,
   writeStamp,
+  type BuildPlan,
 } from './buildStamp';
 import { startChild, type Child } from './children';
 
@@ -38,46 +35,38 @@ function outputDir(argv: readonly string[]): string {
 async function main(): Promise<void> {
   const out = outputDir(process.argv.slice(2));
   ensureLocalKeys(join(root, '.env.local'));
-  const wanted = buildSettings(process.env, readEnvFiles(root));
-  const leaked = secretsInBuild(wanted);
-  if (leaked.length > 0) {
-    const names = leaked.map((name) => `${name} (use ${RETIRED_KEY_NAMES[name]})`).join(', ');
-    console.error(
-      `Not building: ${names} would be inlined into the app, where anyone can read it. ` +
-        'Only the relay holds service keys; set them under the names in brackets.',
-    );
+  let plan: BuildPlan;
+  try {
+    plan = planBuild(root, out, process.env);
+  } catch (error) {
+    if (!(error instanceof SecretInBuildError)) throw error;
+    console.error(error.message);
     process.exit(1);
   }
 
   let current: Child | undefined;
   let stopping = false;
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-    process.on(signal, () => {
-      if (stopping) return;
-      stopping = true;
-      void (current?.stop(signal) ?? Promise.resolve()).then(() => process.exit(0));
-    });
-  }
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    void (current?.stop(signal) ?? Promise.resolve()).then(() => process.exit(0));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  // Whoever started us may be gone without a word (npm killed outright): stop with it.
+  const parent = process.ppid;
+  setInterval(() => process.ppid !== parent && stop('SIGTERM'), 1000).unref();
 
-  const decision = buildDecision(buildState(root, out), wanted);
-  if (decision.build) {
-    console.log(`Building the web app (${decision.reason})…`);
-    // A build cut short must not pass for a finished one.
-    rmSync(join(out, STAMP_FILE), { force: true });
-    // The transform cache does not key on EXPO_PUBLIC_ values, so each build starts clean.
-    const expo = require.resolve('expo/bin/cli', { paths: [root] });
-    current = startChild(
-      process.execPath,
-      [expo, 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-      { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] },
-    );
+  if (plan.decision.build) {
+    console.log(`Building the web app (${plan.decision.reason})…`);
+    const { command, args } = beginWebExport(root, out);
+    current = startChild(command, args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
     const exit = await current.exited;
     if (stopping) return;
     if (exit.code !== 0) {
       console.error('The web build failed; see above.');
       process.exit(exit.code ?? 1);
     }
-    writeStamp(out, wanted);
+    writeStamp(out, plan.wanted);
   }
   if (stopping) return;
 

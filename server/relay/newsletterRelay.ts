@@ -1,11 +1,13 @@
 /**
  * The newsletter sign-up relay at POST /newsletter/subscribe. It alone holds the mailing
  * service's key: it checks the address, adds the authorisation and forwards the list-member
- * request, or, with no upstream configured, keeps the list in memory.
+ * request, or, where no mailing service is configured for the local services, keeps the list
+ * in memory.
  */
 import type { RequestContext } from '../http/context';
 import { BodyTooLargeError, jsonReply, readBody, type Reply } from '../http/reply';
-import { RateLimiter, type RateLimit } from './rateLimiter';
+import type { RateLimiter } from './rateLimiter';
+import { callUpstream, UpstreamError } from './upstream';
 
 export type NewsletterUpstream = {
   /** The mailing service's API root, e.g. "https://us1.api.mailchimp.example". */
@@ -13,14 +15,26 @@ export type NewsletterUpstream = {
   user: string;
   apiKey: string;
   list: string;
-  /** How long to wait for the upstream before answering 502; default 10 s. */
-  timeoutMs?: number;
 };
 
-/** The app's own e-mail rule, applied to the whole text as sent: no trimming. */
-export const EMAIL_RULE = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,4}$/;
+/**
+ * "pending" makes the mailing service ask the address to confirm, so nobody can sign up
+ * somebody else; "subscribed" signs up at once.
+ */
+export type NewsletterStatus = 'pending' | 'subscribed';
 
-export const DEFAULT_RATE_LIMIT: RateLimit = { max: 10, windowMs: 60000 };
+/** Where sign-ups go: a mailing service, a list in memory (local services only), or nowhere. */
+export type NewsletterTarget = NewsletterUpstream | 'in memory' | 'not configured';
+
+/** Letters, digits and "._%+-", "@", a domain of letters, digits, "." and "-", a last part of two or more letters. */
+const EMAIL_RULE = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
+
+/** The address the relay signs up: the text without surrounding spaces, when it passes the rule. */
+export function acceptedAddress(text: string): string | undefined {
+  const address = text.trim();
+  return EMAIL_RULE.test(address) ? address : undefined;
+}
+
 const BODY_LIMIT = 16 * 1024;
 
 /** "Basic " and the Base64 of "user:key", each character taken as one ISO 8859-1 byte. */
@@ -28,9 +42,8 @@ export function basicAuthorisation(user: string, key: string): string {
   return `Basic ${Buffer.from(`${user}:${key}`, 'latin1').toString('base64')}`;
 }
 
-export function membersAddress(upstream: NewsletterUpstream): string {
-  const root = upstream.apiRoot.replace(/\/+$/, '');
-  return `${root}/3.0/lists/${encodeURIComponent(upstream.list)}/members/`;
+export function membersPath(root: URL, list: string): string {
+  return `${root.pathname.replace(/\/+$/, '')}/3.0/lists/${encodeURIComponent(list)}/members/`;
 }
 
 const subscribed = (): Reply => jsonReply(200, { result: 'subscribed' });
@@ -39,51 +52,55 @@ const invalidEmail = (): Reply => jsonReply(400, { result: 'failed', reason: 'in
 const failed = (): Reply => jsonReply(502, { result: 'failed' });
 
 export function createNewsletterRelay(options: {
-  upstream?: NewsletterUpstream;
-  rateLimit?: RateLimit;
+  target: NewsletterTarget;
+  status: NewsletterStatus;
+  timeoutMs: number;
+  limiter: RateLimiter;
+  clientOf: (ctx: RequestContext) => string;
   log: (line: string) => void;
 }) {
-  const limiter = new RateLimiter(options.rateLimit ?? DEFAULT_RATE_LIMIT);
+  const { target, status, timeoutMs, limiter, log } = options;
   const members = new Set<string>();
-  const upstream = options.upstream;
+  const upstream = typeof target === 'string' ? undefined : target;
+  const root = upstream ? new URL(upstream.apiRoot) : undefined;
   const authorisation = upstream ? basicAuthorisation(upstream.user, upstream.apiKey) : '';
 
+  function remember(address: string): Reply {
+    const key = address.toLowerCase();
+    if (members.has(key)) return alreadyMember();
+    members.add(key);
+    return subscribed();
+  }
+
   async function forward(address: string): Promise<Reply> {
-    if (!upstream) {
-      const key = address.toLowerCase();
-      if (members.has(key)) return alreadyMember();
-      members.add(key);
-      return subscribed();
-    }
-    let response: Response;
+    if (!upstream || !root) return remember(address);
+    let answer;
     try {
-      response = await fetch(membersAddress(upstream), {
+      answer = await callUpstream(root, {
         method: 'POST',
+        path: membersPath(root, upstream.list),
         headers: {
           Authorization: authorisation,
           Accept: 'application/json',
           'Content-Type': 'application/json',
         },
-        body: JSON.stringify({ email_address: address, status: 'subscribed' }),
-        signal: AbortSignal.timeout(upstream.timeoutMs ?? 10000),
+        body: JSON.stringify({ email_address: address, status }),
+        timeoutMs,
       });
     } catch (error) {
-      options.log(`newsletter: no answer from the upstream (${(error as Error).name})`);
+      if (!(error instanceof UpstreamError)) throw error;
+      log(`newsletter relay: no usable answer from the upstream: ${error.message}`);
       return failed();
     }
-    if (response.ok) {
-      await response.body?.cancel();
-      return subscribed();
-    }
-    const text = await response.text().catch(() => '');
+    if (answer.status >= 200 && answer.status < 300) return subscribed();
     let title: unknown;
     try {
-      title = (JSON.parse(text) as { title?: unknown }).title;
+      title = (JSON.parse(answer.body.toString('utf8')) as { title?: unknown }).title;
     } catch {
       title = undefined;
     }
-    if (response.status === 400 && title === 'Member Exists') return alreadyMember();
-    options.log(`newsletter: upstream refused with status ${response.status}`);
+    if (answer.status === 400 && title === 'Member Exists') return alreadyMember();
+    log(`newsletter relay: upstream refused with status ${answer.status}`);
     return failed();
   }
 
@@ -94,8 +111,11 @@ export function createNewsletterRelay(options: {
     if (ctx.req.method !== 'POST') {
       return jsonReply(405, { result: 'failed', reason: 'use POST' });
     }
-    if (!limiter.take(ctx.remoteAddress)) {
+    if (!limiter.take(options.clientOf(ctx))) {
       return jsonReply(429, { result: 'failed', reason: 'rate limited' });
+    }
+    if (target === 'not configured') {
+      return jsonReply(503, { result: 'failed', reason: 'not configured' });
     }
     let text: string;
     try {
@@ -104,14 +124,14 @@ export function createNewsletterRelay(options: {
       if (error instanceof BodyTooLargeError) return invalidEmail();
       throw error;
     }
-    let address: unknown;
+    let sent: unknown;
     try {
-      address = (JSON.parse(text) as { email_address?: unknown } | null)?.email_address;
+      sent = (JSON.parse(text) as { email_address?: unknown } | null)?.email_address;
     } catch {
       return invalidEmail();
     }
-    if (typeof address !== 'string' || !EMAIL_RULE.test(address)) return invalidEmail();
-    return forward(address);
+    const address = typeof sent === 'string' ? acceptedAddress(sent) : undefined;
+    return address === undefined ? invalidEmail() : forward(address);
   }
 
   /** Forgets the in-memory list and every client's count. */
