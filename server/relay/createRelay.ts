@@ -97,7 +97,7 @@ export function createRelay(settings: RelaySettings): Relay {
 
   const lookup = (name: 'tickets' | 'beacons', handler: Handler): Handler => {
     const limiter = new RateLimiter(limits[name]);
-    return (ctx) => refuseLookup(ctx, limiter, limits[name], clientOf(ctx)) ?? handler(ctx);
+    return (ctx) => refuseLookup(ctx, limiter, clientOf(ctx)) ?? handler(ctx);
   };
 
   const tickets = createTicketRelay({

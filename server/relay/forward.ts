@@ -4,7 +4,7 @@
  */
 import type { RequestContext } from '../http/context';
 import { jsonReply, type Reply } from '../http/reply';
-import type { RateLimit, RateLimiter } from './rateLimiter';
+import type { RateLimiter } from './rateLimiter';
 import { UpstreamError, type UpstreamAnswer } from './upstream';
 
 /** Longest request target a look-up may have; the app's are far shorter. */
@@ -27,7 +27,6 @@ export function rawQuery(ctx: RequestContext): string {
 export function refuseLookup(
   ctx: RequestContext,
   limiter: RateLimiter,
-  limit: RateLimit,
   client: string,
 ): Reply | undefined {
   const { method, headers, url } = ctx.req;
@@ -38,7 +37,7 @@ export function refuseLookup(
   }
   if (!limiter.take(client)) {
     const reply = errorReply(429, 'Too many look-ups from this address; try again in a minute');
-    reply.headers['Retry-After'] = String(Math.ceil(limit.windowMs / 1000));
+    reply.headers['Retry-After'] = String(Math.ceil(limiter.limit.windowMs / 1000));
     return reply;
   }
   return undefined;
