@@ -4,64 +4,52 @@
  */
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { planBuild, beginWebExport, writeStamp } from '../scripts/buildStamp';
 import { createServer } from '../server/createServer';
+import { migrateLocalEnvFile } from '../server/localEnv';
 
 import { E2E_SENTRY_DSN } from './support/sentrySink';
 
 const root = join(__dirname, '..');
 const outDir = join(root, 'dist-e2e');
-const keysFile = join(outDir, 'e2e-keys.json');
-const inputs = ['src', 'index.ts', 'app.config.ts', 'native', 'plugins', 'package-lock.json', 'babel.config.js'];
 
-function newestMtime(path: string): number {
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
-  return newest;
+/** The journeys' build: the simulator on, crash reports to the local sink, and no service key. */
+function buildEnv(): NodeJS.ProcessEnv {
+  return { ...process.env, EXPO_PUBLIC_SENTRY_DSN: E2E_SENTRY_DSN, EXPO_PUBLIC_SIMULATOR: '1' };
 }
 
-function buildIsCurrent(): boolean {
-  if (!existsSync(join(outDir, 'index.html')) || !existsSync(keysFile)) return false;
-  if (process.env.E2E_REUSE_BUILD === '1') return true;
-  const built = statSync(join(outDir, 'index.html')).mtimeMs;
-  return inputs.every((input) => !existsSync(join(root, input)) || newestMtime(join(root, input)) < built);
-}
-
-type Keys = { dwApiKey: string; beaconToken: string };
-
-function build(): Keys {
-  // Local keys for the stand-in services only, made fresh for each build.
-  const keys: Keys = {
-    dwApiKey: randomBytes(16).toString('hex'),
-    beaconToken: randomBytes(24).toString('base64url'),
-  };
-  // The transform cache does not key on EXPO_PUBLIC_ values, so each build starts clean.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_DW_API_KEY: keys.dwApiKey,
-      EXPO_PUBLIC_BEACON_TOKEN: keys.beaconToken,
-      EXPO_PUBLIC_SENTRY_DSN: E2E_SENTRY_DSN,
-      EXPO_PUBLIC_SIMULATOR: '1',
-    },
-  });
-  writeFileSync(keysFile, JSON.stringify(keys));
-  return keys;
+function ensureBuild(): void {
+  // Expo reads .env.local for the export too: an old one must not bring its keys along.
+  migrateLocalEnvFile(join(root, '.env.local'));
+  const env = buildEnv();
+  const plan = planBuild(root, outDir, env);
+  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(outDir, 'index.html'))) return;
+  if (!plan.decision.build) return;
+  const { command, args } = beginWebExport(root, outDir);
+  execFileSync(command, args, { cwd: root, stdio: 'inherit', env });
+  writeStamp(outDir, plan.wanted);
 }
 
 export default async function globalSetup() {
-  const keys: Keys = buildIsCurrent() ? JSON.parse(readFileSync(keysFile, 'utf8')) : build();
+  ensureBuild();
+  // The services' key and token, made fresh for each run: only the relay needs them.
   const server = await createServer({
     port: 0,
     staticDir: outDir,
-    apiKey: keys.dwApiKey,
-    beaconToken: keys.beaconToken,
+    apiKey: randomBytes(16).toString('hex'),
+    beaconToken: randomBytes(24).toString('base64url'),
+    control: true,
+    // Every worker's browser is the same client here; the limits have tests of their own.
+    relay: {
+      rateLimits: {
+        tickets: { max: 10_000, windowMs: 60_000 },
+        beacons: { max: 10_000, windowMs: 60_000 },
+        newsletter: { max: 10_000, windowMs: 60_000 },
+      },
+    },
   });
   process.env.E2E_BASE_URL = server.url;
   return async () => {

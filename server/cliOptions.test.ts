@@ -1,4 +1,4 @@
-import { CliError, newsletterUpstream, parseCli, type CliOptions } from './cliOptions';
+import { CliError, parseCli, type CliOptions } from './cliOptions';
 import type { Env } from './localEnv';
 
 const defaults = parseCli([], {});
@@ -13,6 +13,7 @@ describe('parseCli', () => {
       seed: 1,
       sites: 150,
       faults: [],
+      control: false,
     });
     expect(parseCli([], {}, '/repo/dist').staticDir).toBe('/repo/dist');
   });
@@ -39,6 +40,7 @@ describe('parseCli', () => {
       },
     ],
     ['--help', ['--help'], {}, { help: true }],
+    ['--control', ['--control', '--port', '0'], {}, { control: true, port: 0 }],
   ])('reads %s', (_, argv, env, expected) => {
     expect(parseCli(argv, env)).toEqual({ ...defaults, ...expected });
   });
@@ -54,29 +56,5 @@ describe('parseCli', () => {
     ['an empty static folder', ['--static='], {}],
   ])('refuses %s with a CliError', (_, argv, env) => {
     expect(() => parseCli(argv, env)).toThrow(CliError);
-  });
-});
-
-describe('newsletterUpstream', () => {
-  it('is absent without MAILCHIMP_API_ROOT, whatever else is set', () => {
-    expect(
-      newsletterUpstream({ MAILCHIMP_USER: 'u', MAILCHIMP_API_KEY: 'k', MAILCHIMP_LIST: 'l' }),
-    ).toBeUndefined();
-  });
-
-  it('takes its four settings from the environment', () => {
-    expect(
-      newsletterUpstream({
-        MAILCHIMP_API_ROOT: 'https://us1.api.mail.test',
-        MAILCHIMP_USER: 'ostrel',
-        MAILCHIMP_API_KEY: 'k-us1',
-        MAILCHIMP_LIST: 'a1b2c3d4e5',
-      }),
-    ).toEqual({
-      apiRoot: 'https://us1.api.mail.test',
-      user: 'ostrel',
-      apiKey: 'k-us1',
-      list: 'a1b2c3d4e5',
-    });
   });
 });

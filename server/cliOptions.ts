@@ -2,7 +2,6 @@
 import { parseFaultArgument, FaultRuleError, type FaultRule } from './control/faults';
 import { DEFAULT_SITES, MAX_SITES } from './data/generateDataset';
 import type { Env } from './localEnv';
-import type { NewsletterUpstream } from './services/newsletterRelay';
 
 export type CliOptions = {
   help: boolean;
@@ -12,6 +11,8 @@ export type CliOptions = {
   seed: number;
   sites: number;
   faults: FaultRule[];
+  /** Serve the test hooks under /__control/. */
+  control: boolean;
 };
 
 export class CliError extends Error {}
@@ -24,11 +25,13 @@ export const USAGE = `Usage: npx tsx server/index.ts [options]
   --seed N          seed of the generated content (default 1)
   --sites N         number of site records (default ${DEFAULT_SITES}, at most ${MAX_SITES})
   --fault RULE      PATH=MODE[:DELAY_MS[:TIMES]], e.g. /v2/en/case=error; may repeat
+  --control         serve the test hooks under /__control/ (faults, request log)
   --help            this text
 
-Environment: PORT, DW_API_KEY, BEACON_TOKEN (else read from .env.local), MAILCHIMP_API_ROOT,
-MAILCHIMP_USER, MAILCHIMP_API_KEY, MAILCHIMP_LIST (without MAILCHIMP_API_ROOT the newsletter
-relay keeps its list in memory).`;
+Environment: PORT; DW_API_KEY, BEACON_TOKEN (else read from .env.local); the relay's
+DW_ROOT_ENDPOINT, BEACON_PLATFORM_BASE (unset: the stand-ins here), MAILCHIMP_API_ROOT,
+MAILCHIMP_USER, MAILCHIMP_API_KEY, MAILCHIMP_LIST (unset: a list in memory),
+NEWSLETTER_STATUS, RELAY_TIMEOUT_MS, RELAY_TRUSTED_PROXIES.`;
 
 function wholeNumber(option: string, text: string | undefined, min: number, max: number): number {
   if (text === undefined || !/^-?\d+$/.test(text))
@@ -51,11 +54,16 @@ export function parseCli(argv: readonly string[], env: Env, defaultStatic?: stri
     seed: 1,
     sites: DEFAULT_SITES,
     faults: [],
+    control: false,
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--help' || arg === '-h') {
       options.help = true;
+      continue;
+    }
+    if (arg === '--control') {
+      options.control = true;
       continue;
     }
     const eq = arg.indexOf('=');
@@ -101,15 +109,4 @@ export function parseCli(argv: readonly string[], env: Env, defaultStatic?: stri
     }
   }
   return options;
-}
-
-/** The relay's upstream from the environment, or nothing when MAILCHIMP_API_ROOT is unset. */
-export function newsletterUpstream(env: Env): NewsletterUpstream | undefined {
-  if (!env.MAILCHIMP_API_ROOT) return undefined;
-  return {
-    apiRoot: env.MAILCHIMP_API_ROOT,
-    user: env.MAILCHIMP_USER ?? '',
-    apiKey: env.MAILCHIMP_API_KEY ?? '',
-    list: env.MAILCHIMP_LIST ?? '',
-  };
 }

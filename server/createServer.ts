@@ -1,27 +1,25 @@
 /**
- * The local stand-in for the organisation's services on one port: content, tickets, routing,
- * newsletter relay and beacon platform, the built web app, and test hooks for faults and a
- * request log.
+ * The local stand-ins for the organisation's services on one port: content, tickets, routing
+ * and beacon platform, the relay in front of them, the built web app, and (for tests) hooks
+ * for faults and a request log.
  */
-import {
-  createServer as createHttpServer,
-  type IncomingMessage,
-  type ServerResponse,
-} from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { createControlApi } from './control/controlApi';
-import { DEFAULT_SLOW_MS, FaultRegistry, type Fault, type FaultRule } from './control/faults';
+import { allowedControlRequest, createControlApi, CONTROL_PREFIX } from './control/controlApi';
+import { Delays, playFault } from './control/faultPlayback';
+import { FaultRegistry, type FaultRule } from './control/faults';
 import { RequestLog } from './control/requestLog';
 import { generateDataset, type Dataset } from './data/generateDataset';
 import { requestOrigin, type RequestContext } from './http/context';
-import { htmlReply, jsonReply, type Reply } from './http/reply';
+import { CORS_HEADERS } from './http/cors';
+import { listen } from './http/listen';
+import { emptyReply, jsonReply, sendReply } from './http/reply';
+import { createRouter, underPrefix } from './http/router';
 import { createStaticFiles } from './http/staticFiles';
 import { MediaLibrary } from './media/mediaLibrary';
+import { createRelay, type LocalRelayOptions } from './relay/createRelay';
 import { createBeaconPlatform } from './services/beaconPlatform';
 import { createContentService } from './services/contentService';
-import { createNewsletterRelay, type NewsletterUpstream } from './services/newsletterRelay';
-import type { RateLimit } from './services/rateLimiter';
 import { handleRouting } from './services/routingService';
 import { createTicketService } from './services/ticketService';
 
@@ -36,14 +34,13 @@ export type ServerOptions = {
   dataset?: Dataset;
   /** Folder of the built web app; without it, pages say the app is not built. */
   staticDir?: string;
-  /** The ticket service's api-key; unset, any api-key is taken. */
+  /** The stand-in ticket service's api-key; unset, any api-key is taken. */
   apiKey?: string;
-  /** The beacon platform's token; unset, any "Token …" is taken. */
+  /** The stand-in beacon platform's token; unset, any "Token …" is taken. */
   beaconToken?: string;
-  /** The mailing service the relay forwards to; unset, the relay keeps its list in memory. */
-  newsletter?: NewsletterUpstream;
-  /** Newsletter requests per client; default 10 a minute. */
-  rateLimit?: RateLimit;
+  relay?: LocalRelayOptions;
+  /** Serve the test hooks under /__control/; off unless asked for. */
+  control?: boolean;
   /** Fault rules in force from the start. */
   faults?: FaultRule[];
   /** Where warnings go; default the console. Lines never hold keys or addresses. */
@@ -59,213 +56,116 @@ export type RunningServer = {
   requests: RequestLog;
 };
 
-export const API_PREFIXES = ['/v2', '/dw', '/osrm', '/newsletter', '/meridian'] as const;
-const CONTROL_PREFIX = '/__control';
-
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS, DELETE',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
-  'Access-Control-Max-Age': '600',
-};
-
-const FAULT_ERROR_PAGE =
-  '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1><p>The server encountered an internal error.</p></body></html>\n';
-
-function underPrefix(path: string, prefix: string): boolean {
-  return path === prefix || path.startsWith(`${prefix}/`);
-}
-
-function send(res: ServerResponse, reply: Reply, head: boolean): void {
-  if (res.destroyed || res.writableEnded) return;
-  res.writeHead(reply.status, { ...reply.headers, 'Content-Length': String(reply.body.length) });
-  res.end(head ? undefined : reply.body);
-}
-
-function displayHost(host: string): string {
-  if (host === '0.0.0.0') return '127.0.0.1';
-  if (host === '::') return '[::1]';
-  return host.includes(':') ? `[${host}]` : host;
-}
-
-function validate(options: ServerOptions): void {
-  const port = options.port ?? 8080;
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new RangeError(`port must be a whole number from 0 to 65535, got ${port}`);
-  }
-  const upstream = options.newsletter;
-  if (upstream) {
-    let root: URL | undefined;
-    try {
-      root = new URL(upstream.apiRoot);
-    } catch {
-      root = undefined;
-    }
-    if (!root || (root.protocol !== 'http:' && root.protocol !== 'https:')) {
-      throw new Error('The newsletter API root must be an http or https address');
-    }
-    if (!upstream.list) throw new Error('The newsletter upstream needs a list id');
-  }
-}
+const CONTROL_OFF = jsonReply(404, {
+  error: 'The control endpoints are off; start the services with --control',
+});
 
 export async function createServer(options: ServerOptions = {}): Promise<RunningServer> {
-  validate(options);
   const log = options.log ?? ((line: string) => console.warn(line));
   const dataset = options.dataset ?? generateDataset({ seed: options.seed, sites: options.sites });
   const faults = new FaultRegistry();
   for (const rule of options.faults ?? []) faults.add(rule);
   const requests = new RequestLog();
-
-  const content = createContentService(dataset, new MediaLibrary(dataset.media));
-  const tickets = createTicketService(dataset.tickets, options.apiKey);
-  const beacons = createBeaconPlatform(dataset.beaconPlatform, options.beaconToken);
-  const newsletter = createNewsletterRelay({
-    upstream: options.newsletter,
-    rateLimit: options.rateLimit,
-    log,
-  });
-  const control = createControlApi({ faults, requests, resetNewsletter: newsletter.reset });
+  const delays = new Delays();
+  const standIns = [
+    {
+      prefix: '/v2',
+      handler: createContentService(dataset, new MediaLibrary(dataset.media)),
+    },
+    { prefix: '/dw', handler: createTicketService(dataset.tickets, options.apiKey) },
+    { prefix: '/osrm', handler: handleRouting },
+    {
+      prefix: '/meridian',
+      handler: createBeaconPlatform(dataset.beaconPlatform, options.beaconToken),
+    },
+  ];
   const staticFiles = createStaticFiles(options.staticDir);
+  const relayOptions = options.relay ?? {};
 
-  function route(ctx: RequestContext): Reply | Promise<Reply> {
-    const path = ctx.url.pathname;
-    if (underPrefix(path, '/v2')) return content(ctx);
-    if (underPrefix(path, '/dw')) return tickets(ctx);
-    if (underPrefix(path, '/osrm')) return handleRouting(ctx);
-    if (underPrefix(path, '/newsletter')) return newsletter.handle(ctx);
-    if (underPrefix(path, '/meridian')) return beacons(ctx);
-    return staticFiles(ctx);
-  }
-
-  const timers = new Set<NodeJS.Timeout>();
-  const wait = (ms: number): Promise<void> =>
-    new Promise((done) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        done();
-      }, ms);
-      timers.add(timer);
+  const handler = (url: string) => {
+    const relay = createRelay({
+      ...relayOptions,
+      tickets: relayOptions.tickets ?? { root: `${url}/dw/`, apiKey: options.apiKey ?? '' },
+      beacons: relayOptions.beacons ?? {
+        base: `${url}/meridian/`,
+        token: options.beaconToken ?? '',
+      },
+      newsletter: relayOptions.newsletter ?? 'in memory',
+      log,
+    });
+    const router = createRouter([...relay.routes, ...standIns], staticFiles);
+    const control = createControlApi({
+      faults,
+      requests,
+      resetNewsletter: relay.resetNewsletter,
     });
 
-  async function withFault(
-    fault: Fault,
-    req: IncomingMessage,
-    res: ServerResponse,
-    ctx: RequestContext,
-  ) {
-    const delay = fault.delayMs ?? (fault.mode === 'slow' ? DEFAULT_SLOW_MS : 0);
-    if (delay > 0) await wait(delay);
-    if (res.destroyed) return;
-    const head = req.method === 'HEAD';
-    switch (fault.mode) {
-      case 'drop':
-        req.socket.destroy();
-        return;
-      case 'error':
-        send(res, htmlReply(500, FAULT_ERROR_PAGE), head);
-        return;
-      case 'object':
-        send(
+    return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+      let target: URL;
+      try {
+        target = new URL(req.url ?? '/', 'http://stand-in.local');
+      } catch {
+        for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+        sendReply(
           res,
-          jsonReply(200, {
-            error: 'unavailable',
-            message: 'The service is temporarily unavailable',
-          }),
-          head,
-        );
-        return;
-      case 'truncated': {
-        const reply = await route(ctx);
-        // Half the body, with a Content-Length that matches what is sent.
-        send(
-          res,
-          { ...reply, body: reply.body.subarray(0, Math.floor(reply.body.length / 2)) },
-          head,
+          jsonReply(400, { error: 'bad_request', message: 'Unreadable request target' }),
+          false,
         );
         return;
       }
-      case 'slow':
-        send(res, await route(ctx), head);
+      const path = target.pathname;
+      const head = req.method === 'HEAD';
+      const ctx: RequestContext = {
+        req,
+        url: target,
+        origin: requestOrigin(req, url),
+      };
+      // The hooks are for tests on this machine: never offered to other web pages.
+      if (underPrefix(path, CONTROL_PREFIX)) {
+        if (!options.control) sendReply(res, CONTROL_OFF, head);
+        else sendReply(res, allowedControlRequest(req, url) ?? (await control(ctx)), head);
         return;
-    }
-  }
-
-  let fallbackOrigin = 'http://127.0.0.1';
-
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
-    let url: URL;
-    try {
-      url = new URL(req.url ?? '/', 'http://stand-in.local');
-    } catch {
-      send(
-        res,
-        jsonReply(400, { error: 'bad_request', message: 'Unreadable request target' }),
-        false,
-      );
-      return;
-    }
-    const path = url.pathname;
-    if (underPrefix(path, CONTROL_PREFIX)) {
-      const ctx = { req, url, origin: requestOrigin(req, fallbackOrigin), remoteAddress: '' };
-      send(res, await control(ctx), req.method === 'HEAD');
-      return;
-    }
-    const api = API_PREFIXES.some((prefix) => underPrefix(path, prefix));
-    if (api) res.on('close', requests.begin(req.method ?? 'GET', path, url.search));
-    if (req.method === 'OPTIONS') {
-      send(res, { status: 204, headers: {}, body: Buffer.alloc(0) }, false);
-      return;
-    }
-    const ctx: RequestContext = {
-      req,
-      url,
-      origin: requestOrigin(req, fallbackOrigin),
-      remoteAddress: req.socket.remoteAddress ?? 'unknown',
+      }
+      for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+      // Every path a service answers is logged; the web app's files are not.
+      if (router.routes(path)) {
+        res.on('close', requests.begin(req.method ?? 'GET', path, target.search));
+      }
+      if (req.method === 'OPTIONS') {
+        sendReply(res, emptyReply(204), false);
+        return;
+      }
+      const fault = faults.take(path + target.search);
+      if (!fault) {
+        sendReply(res, await router.handle(ctx), head);
+        return;
+      }
+      const outcome = await playFault(fault, {
+        answer: () => router.handle(ctx),
+        wait: delays.wait,
+        gone: () => res.destroyed,
+      });
+      if (outcome.kind === 'drop') req.socket.destroy();
+      if (outcome.kind === 'reply') sendReply(res, outcome.reply, head);
     };
-    const fault = faults.take(path + url.search);
-    if (fault) {
-      await withFault(fault, req, res, ctx);
-      return;
-    }
-    send(res, await route(ctx), req.method === 'HEAD');
-  }
+  };
 
-  const server = createHttpServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      log(`Request failed: ${(error as Error).message}`);
-      send(
-        res,
-        jsonReply(500, { error: 'internal', message: 'The stand-in failed; see its console' }),
-        false,
-      );
-    });
+  const listening = await listen({
+    port: options.port ?? 8080,
+    host: options.host ?? '127.0.0.1',
+    log,
+    handle: handler,
   });
-
-  const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 8080, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const port = (server.address() as AddressInfo).port;
-  const url = `http://${displayHost(host)}:${port}`;
-  fallbackOrigin = url;
 
   return {
-    url,
-    port,
+    url: listening.url,
+    port: listening.port,
     dataset,
     faults,
     requests,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: () => {
+      delays.cancelAll();
+      return listening.close();
+    },
   };
 }

@@ -1,50 +1,37 @@
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
-
-import type { Env } from './localEnv';
-
-const root = join(__dirname, '..');
-const tsx = join(root, 'node_modules', '.bin', 'tsx');
-
-/** Runs the command line until it prints its address, then stops it. */
-function startCli(args: string[], env: Env): Promise<{ stdout: string; stderr: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(tsx, [join(root, 'server', 'index.ts'), ...args], {
-      cwd: root,
-      env: { ...process.env, ...env },
-    });
-    let stdout = '';
-    let stderr = '';
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL');
-      reject(new Error(`No address printed. stderr: ${stderr}`));
-    }, 15000);
-    child.stdout.on('data', (chunk: Buffer) => {
-      stdout += chunk.toString();
-      if (stdout.includes('\n')) child.kill('SIGTERM');
-    });
-    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-    child.on('exit', () => {
-      clearTimeout(timer);
-      resolve({ stdout, stderr });
-    });
-  });
-}
+import { printedUrl, startCli } from './testSupport/cli';
 
 describe('server command line', () => {
   it('prints one line with its address and never the keys', async () => {
-    const { stdout, stderr } = await startCli(['--port', '0', '--sites', '40'], {
+    const started = await startCli('index.ts', ['--port', '0', '--sites', '40'], {
       DW_API_KEY: 'k3y-that-must-not-show',
       BEACON_TOKEN: 't0ken-that-must-not-show',
     });
+    const { stdout, stderr } = await started.stop();
     expect(stdout).toMatch(/^Ostrel local services on http:\/\/127\.0\.0\.1:\d+ .*\n$/);
     expect(stdout + stderr).not.toMatch(/must-not-show/);
   }, 20000);
 
   it('refuses an unknown option with its usage', async () => {
-    const { stdout, stderr } = await startCli(['--colour'], {});
+    const { stdout, stderr } = await (await startCli('index.ts', ['--colour'], {})).stop();
     expect(stdout).toBe('');
     expect(stderr).toContain('Unknown option --colour');
     expect(stderr).toContain('Usage:');
   }, 20000);
+
+  it.each([
+    ['off', [], 404],
+    ['on with --control', ['--control'], 200],
+  ])(
+    'serves the control endpoints %s',
+    async (_, flags, status) => {
+      const started = await startCli('index.ts', ['--port', '0', '--sites', '0', ...flags], {});
+      try {
+        const url = printedUrl(started.output().stdout);
+        expect((await fetch(`${url}/__control/requests`)).status).toBe(status);
+      } finally {
+        await started.stop();
+      }
+    },
+    20000,
+  );
 });

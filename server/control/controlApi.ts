@@ -1,10 +1,50 @@
-/** The test hooks under /__control/: fault rules, the request log and the newsletter list. */
+/**
+ * The test hooks under /__control/: fault rules, the request log and the newsletter list. They
+ * are served only when asked for, and only to this machine's own callers, never to a page
+ * of another site.
+ */
+import type { IncomingMessage } from 'node:http';
+
 import type { RequestContext } from '../http/context';
 import { BodyTooLargeError, jsonReply, readBody, type Reply } from '../http/reply';
 import { FaultRuleError, parseFaultRule, type FaultRegistry } from './faults';
 import type { RequestLog } from './requestLog';
 
+export const CONTROL_PREFIX = '/__control';
+
 const noContent = (): Reply => ({ status: 204, headers: {}, body: Buffer.alloc(0) });
+
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function hostName(host: string): string {
+  return host.replace(/:\d+$/, '').toLowerCase();
+}
+
+/**
+ * Refuses a control call that a web page of another site could have made: one naming a host
+ * other than loopback or our own (a rebound DNS name), one sent from another origin, and a
+ * POST that is not JSON (which a page could send without asking first). Nothing when allowed.
+ */
+export function allowedControlRequest(req: IncomingMessage, ownUrl: string): Reply | undefined {
+  const host = req.headers.host ?? '';
+  const hosts = new Set([...LOOPBACK_NAMES, hostName(new URL(ownUrl).host)]);
+  if (!hosts.has(hostName(host))) {
+    return jsonReply(403, { error: 'Control calls are taken on loopback only' });
+  }
+  const origin = req.headers.origin;
+  const site = req.headers['sec-fetch-site'];
+  if (
+    (origin !== undefined && origin !== `http://${host}`) ||
+    (site !== undefined && site !== 'same-origin' && site !== 'none')
+  ) {
+    return jsonReply(403, { error: 'Control calls are not taken from other sites' });
+  }
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (req.method === 'POST' && type !== 'application/json') {
+    return jsonReply(415, { error: 'Send the rule as application/json' });
+  }
+  return undefined;
+}
 
 export function createControlApi(deps: {
   faults: FaultRegistry;

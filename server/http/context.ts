@@ -6,7 +6,6 @@ export type RequestContext = {
   url: URL;
   /** Scheme and host the client used, for absolute media addresses ("http://127.0.0.1:8080"). */
   origin: string;
-  remoteAddress: string;
 };
 
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;

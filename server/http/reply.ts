@@ -1,5 +1,5 @@
 /** Answers as plain values, so that faults can delay, replace or cut them before they are sent. */
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export type Reply = {
   status: number;
@@ -34,6 +34,17 @@ export function htmlReply(status: number, html: string): Reply {
 
 export function fileReply(body: Buffer, contentType: string, cache = 'no-cache'): Reply {
   return { status: 200, headers: { 'Content-Type': contentType, 'Cache-Control': cache }, body };
+}
+
+export function emptyReply(status: number): Reply {
+  return { status, headers: {}, body: Buffer.alloc(0) };
+}
+
+/** Writes a reply unless the client has gone; a HEAD request gets the headers only. */
+export function sendReply(res: ServerResponse, reply: Reply, head: boolean): void {
+  if (res.destroyed || res.writableEnded) return;
+  res.writeHead(reply.status, { ...reply.headers, 'Content-Length': String(reply.body.length) });
+  res.end(head ? undefined : reply.body);
 }
 
 export class BodyTooLargeError extends Error {}

@@ -99,7 +99,7 @@ describe('static web app', () => {
 });
 
 describe('CORS', () => {
-  it.each(['/v2/en/case', '/index.html', '/dw/ticketdata.php', '/no/such/api'])(
+  it.each(['/v2/en/case', '/index.html', '/dw/ticketdata.php', '/relay/tickets/x', '/no/such/api'])(
     'allows any origin on %s',
     async (path) => {
       const response = await fetch(server.url + path);
@@ -121,6 +121,8 @@ describe('CORS', () => {
     expect(headers).toContain('authorization');
     expect(headers).toContain('content-type');
     const methods = response.headers.get('access-control-allow-methods') ?? '';
-    for (const method of ['GET', 'POST', 'OPTIONS', 'DELETE']) expect(methods).toContain(method);
+    for (const method of ['GET', 'POST', 'OPTIONS']) expect(methods).toContain(method);
+    // Only the control endpoints delete, and no other page may call them.
+    expect(methods).not.toContain('DELETE');
   });
 });

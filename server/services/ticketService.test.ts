@@ -2,7 +2,7 @@ import type { RunningServer } from '../createServer';
 import { generateDataset } from '../data/generateDataset';
 import { DEMO_ADDRESSES, type TicketRecord } from '../data/tickets';
 import { startTestServer } from '../testSupport/testServer';
-import { EMAIL_RULE } from './newsletterRelay';
+import { acceptedAddress } from '../relay/newsletterRelay';
 
 const KEY = 'Qm7vX2pL9sT4wY8zA1bC3dE5fG6hJ0kN';
 const dataset = generateDataset({ sites: 40 });
@@ -80,10 +80,10 @@ describe('ticket service access', () => {
 });
 
 describe('ticket look-ups', () => {
-  it('offers demo addresses that the app’s e-mail rule lets through, but for the one with "+"', () => {
+  it('offers demo addresses that the e-mail rule lets through, but for the one with "&"', () => {
     const { special, ...typed } = DEMO_ADDRESSES;
-    expect(Object.values(typed).filter((address) => !EMAIL_RULE.test(address))).toEqual([]);
-    expect(EMAIL_RULE.test(special)).toBe(false);
+    expect(Object.values(typed).filter((address) => !acceptedAddress(address))).toEqual([]);
+    expect(acceptedAddress(special)).toBeUndefined();
   });
 
   it('finds one ticket by barcode, and answers an empty object for an unknown one', async () => {

@@ -1,10 +1,13 @@
-/** Helpers for the server's tests: a quiet server on a free port and requests sent byte for byte. */
+/**
+ * Helpers for the server's tests: a quiet server on a free port with its control endpoints on,
+ * and requests sent byte for byte.
+ */
 import { request } from 'node:http';
 
 import { createServer, type RunningServer, type ServerOptions } from '../createServer';
 
 export function startTestServer(options: ServerOptions = {}): Promise<RunningServer> {
-  return createServer({ port: 0, log: () => undefined, ...options });
+  return createServer({ port: 0, log: () => undefined, control: true, ...options });
 }
 
 export type RawResponse = {

@@ -6,7 +6,7 @@ export class RateLimiter {
   private readonly windows = new Map<string, { start: number; count: number }>();
 
   constructor(
-    private readonly limit: RateLimit,
+    readonly limit: RateLimit,
     private readonly now: () => number = Date.now,
   ) {
     if (!(limit.max >= 1) || !(limit.windowMs > 0)) {

@@ -49,7 +49,11 @@ const subscribe = async (base: string, body: unknown) => {
 describe('newsletter relay without upstream', () => {
   let server: RunningServer;
   beforeAll(async () => {
-    server = await startTestServer({ dataset });
+    // Many cases from one client: the limit has tests of its own.
+    server = await startTestServer({
+      dataset,
+      relay: { rateLimits: { newsletter: { max: 1000, windowMs: 60000 } } },
+    });
   });
   afterAll(() => server.close());
 
@@ -65,9 +69,27 @@ describe('newsletter relay without upstream', () => {
   });
 
   it.each([
-    ['a trailing space', { email_address: 'ane@ostrel.test ' }],
-    ['a "+" in the local part', { email_address: 'ane+news@ostrel.test' }],
-    ['a five-letter ending', { email_address: 'ane@ostrel.tests' }],
+    [
+      'surrounding spaces, signing up the address without them',
+      ' ane@ostrel.test\t',
+      'ane@ostrel.test',
+    ],
+    ['"+" and "%" in the local part', 'ane+news%1@ostrel.test', undefined],
+    ['a long last part', 'ane@ostrel.museum', undefined],
+    ['a hyphenated domain', 'o.k_name-x@sub.ostrel-by.dk', undefined],
+  ])('takes an address with %s', async (_, sent, stored = sent) => {
+    expect((await subscribe(server.url, { email_address: sent })).status).toBe(200);
+    expect((await subscribe(server.url, { email_address: stored.toUpperCase() })).status).toBe(409);
+  });
+
+  it.each([
+    ['a space inside', { email_address: 'ane @ostrel.test' }],
+    ['an "&" in the local part', { email_address: 'ida+test&co@ostrel.test' }],
+    ['a one-letter last part', { email_address: 'ane@ostrel.t' }],
+    ['a digit in the last part', { email_address: 'ane@ostrel.t3st' }],
+    ['no local part', { email_address: '@ostrel.test' }],
+    ['two "@"', { email_address: 'ane@ostrel@test.dk' }],
+    ['only spaces', { email_address: '   ' }],
     ['no ending', { email_address: 'ane@ostrel' }],
     ['a number', { email_address: 42 }],
     ['no address', { email: 'ane@ostrel.test' }],
@@ -93,7 +115,10 @@ describe('newsletter relay without upstream', () => {
 
 describe('newsletter relay rate limit', () => {
   it('answers 429 once a client has used up its requests, bad ones included', async () => {
-    const server = await startTestServer({ dataset, rateLimit: { max: 3, windowMs: 60000 } });
+    const server = await startTestServer({
+      dataset,
+      relay: { rateLimits: { newsletter: { max: 3, windowMs: 60000 } } },
+    });
     try {
       const statuses = [];
       for (const address of ['a@ostrel.test', 'not an address', 'b@ostrel.test', 'c@ostrel.test']) {
@@ -118,11 +143,8 @@ describe('newsletter relay with upstream', () => {
     upstream = await startFakeUpstream();
     server = await startTestServer({
       dataset,
-      newsletter: {
-        apiRoot: `${upstream.url}/`,
-        user: USER,
-        apiKey: API_KEY,
-        list: LIST,
+      relay: {
+        newsletter: { apiRoot: `${upstream.url}/`, user: USER, apiKey: API_KEY, list: LIST },
         timeoutMs: 300,
       },
       log: (line) => logged.push(line),
@@ -135,7 +157,7 @@ describe('newsletter relay with upstream', () => {
 
   it('forwards the list-member request with the authorisation of its own settings', async () => {
     upstream.seen.length = 0;
-    await subscribe(server.url, { email_address: 'new.member@ostrel.test' });
+    await subscribe(server.url, { email_address: ' new.member@ostrel.test ' });
     expect(upstream.seen).toHaveLength(1);
     const [request] = upstream.seen;
     expect(request.method).toBe('POST');
@@ -148,10 +170,31 @@ describe('newsletter relay with upstream', () => {
     expect(request.headers.authorization).toBe(`Basic ${expected.toString('base64')}`);
     expect(request.headers.accept).toBe('application/json');
     expect(request.headers['content-type']).toBe('application/json');
+    // Pending: the mailing service asks the address to confirm before it is on the list.
     expect(JSON.parse(request.body)).toEqual({
       email_address: 'new.member@ostrel.test',
-      status: 'subscribed',
+      status: 'pending',
     });
+  });
+
+  it('signs up at once when its settings say "subscribed"', async () => {
+    const direct = await startTestServer({
+      dataset,
+      relay: {
+        newsletter: { apiRoot: upstream.url, user: USER, apiKey: API_KEY, list: LIST },
+        newsletterStatus: 'subscribed',
+      },
+    });
+    try {
+      upstream.seen.length = 0;
+      expect((await subscribe(direct.url, { email_address: 'now@ostrel.test' })).status).toBe(200);
+      expect(JSON.parse(upstream.seen[0].body)).toEqual({
+        email_address: 'now@ostrel.test',
+        status: 'subscribed',
+      });
+    } finally {
+      await direct.close();
+    }
   });
 
   it.each([
@@ -185,7 +228,7 @@ describe('newsletter relay with an unreachable upstream', () => {
     await new Promise((done) => closed.server.close(done));
     const server = await startTestServer({
       dataset,
-      newsletter: { apiRoot: closed.url, user: USER, apiKey: API_KEY, list: LIST },
+      relay: { newsletter: { apiRoot: closed.url, user: USER, apiKey: API_KEY, list: LIST } },
     });
     try {
       expect(await subscribe(server.url, { email_address: 'lost@ostrel.test' })).toEqual({
@@ -201,7 +244,7 @@ describe('newsletter relay with an unreachable upstream', () => {
     await expect(
       startTestServer({
         dataset,
-        newsletter: { apiRoot: 'us1.api', user: USER, apiKey: API_KEY, list: LIST },
+        relay: { newsletter: { apiRoot: 'us1.api', user: USER, apiKey: API_KEY, list: LIST } },
       }),
     ).rejects.toThrow(/http/);
   });
