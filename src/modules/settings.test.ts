@@ -4,10 +4,12 @@ describe('settings', () => {
   test('defaults point at the local services and hold no secret', () => {
     const s = readSettings({});
     expect(s.API_ENDPOINT).toMatch(/^http:\/\/localhost(:\d+)?\/v2$/);
-    expect(s.DW_ROOT_ENDPOINT.endsWith('/dw/')).toBe(true);
+    expect(s.DW_ROOT_ENDPOINT.endsWith('/relay/tickets/')).toBe(true);
+    expect(s.BEACON_PLATFORM_BASE.endsWith('/relay/beacons/')).toBe(true);
     expect(s.ROUTING_BASE.endsWith('/')).toBe(true);
-    expect(s.DW_API_KEY).toBe('');
-    expect(s.BEACON_TOKEN).toBe('');
+    expect(Object.keys(s).filter((name) => /KEY$|TOKEN$|SECRET/.test(name))).toEqual([
+      'ANALYTICS_KEY',
+    ]);
     expect(s.BANNER_WIDGET_NID).toBe('1333');
     expect(s.SIMULATOR).toBe(true);
   });

@@ -1,7 +1,9 @@
 /**
  * Every endpoint, key and identifier the app uses, read from EXPO_PUBLIC_* variables that
  * Expo inlines at build time. Unset values fall back to the local stand-in services that
- * `npm start` serves (on the web: the page's own origin, so any port works).
+ * `npm start` serves (on the web: the page's own origin, so any port works). No service key is
+ * among them: the ticket service's key and the beacon platform's token stay in our relay
+ * (server/), which the app's requests go through.
  */
 import { Platform } from 'react-native';
 
@@ -10,8 +12,8 @@ export type AppConfig = {
   API_ENDPOINT: string;
   BANNER_WIDGET_NID: string;
   CIRCLE_BUILD_NUM: string;
+  /** The relay in front of the ticket service (it adds the access key), ending in "/". */
   DW_ROOT_ENDPOINT: string;
-  DW_API_KEY: string;
 };
 
 /** Further outside addresses and identifiers. */
@@ -20,10 +22,9 @@ export type AppSettings = AppConfig & {
   NEWSLETTER_ENDPOINT: string;
   /** OSRM routing server base, ending in "/". */
   ROUTING_BASE: string;
-  /** Beacon platform base, ending in "/". */
+  /** The relay in front of the beacon platform (it adds the token), ending in "/". */
   BEACON_PLATFORM_BASE: string;
   BEACON_LOCATION_ID: string;
-  BEACON_TOKEN: string;
   DYNAMIC_LINK_DOMAIN: string;
   WEBSITE_URL: string;
   PARTNER_WEBSITE_URL: string;
@@ -61,12 +62,10 @@ export const buildEnv: BuildEnv = {
   BANNER_WIDGET_NID: process.env.EXPO_PUBLIC_BANNER_WIDGET_NID,
   CIRCLE_BUILD_NUM: process.env.EXPO_PUBLIC_CIRCLE_BUILD_NUM,
   DW_ROOT_ENDPOINT: process.env.EXPO_PUBLIC_DW_ROOT_ENDPOINT,
-  DW_API_KEY: process.env.EXPO_PUBLIC_DW_API_KEY,
   NEWSLETTER_ENDPOINT: process.env.EXPO_PUBLIC_NEWSLETTER_ENDPOINT,
   ROUTING_BASE: process.env.EXPO_PUBLIC_ROUTING_BASE,
   BEACON_PLATFORM_BASE: process.env.EXPO_PUBLIC_BEACON_PLATFORM_BASE,
   BEACON_LOCATION_ID: process.env.EXPO_PUBLIC_BEACON_LOCATION_ID,
-  BEACON_TOKEN: process.env.EXPO_PUBLIC_BEACON_TOKEN,
   DYNAMIC_LINK_DOMAIN: process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN,
   WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
   PARTNER_WEBSITE_URL: process.env.EXPO_PUBLIC_PARTNER_WEBSITE_URL,
@@ -86,13 +85,11 @@ export function readSettings(env: BuildEnv = buildEnv): AppSettings {
     API_ENDPOINT: pick(env.API_ENDPOINT, `${origin}/v2`),
     BANNER_WIDGET_NID: pick(env.BANNER_WIDGET_NID, '1333'),
     CIRCLE_BUILD_NUM: pick(env.CIRCLE_BUILD_NUM, '5666'),
-    DW_ROOT_ENDPOINT: pick(env.DW_ROOT_ENDPOINT, `${origin}/dw/`),
-    DW_API_KEY: pick(env.DW_API_KEY, ''),
+    DW_ROOT_ENDPOINT: pick(env.DW_ROOT_ENDPOINT, `${origin}/relay/tickets/`),
     NEWSLETTER_ENDPOINT: pick(env.NEWSLETTER_ENDPOINT, `${origin}/newsletter/subscribe`),
     ROUTING_BASE: pick(env.ROUTING_BASE, `${origin}/osrm/`),
-    BEACON_PLATFORM_BASE: pick(env.BEACON_PLATFORM_BASE, `${origin}/meridian/`),
+    BEACON_PLATFORM_BASE: pick(env.BEACON_PLATFORM_BASE, `${origin}/relay/beacons/`),
     BEACON_LOCATION_ID: pick(env.BEACON_LOCATION_ID, '6133330734481408'),
-    BEACON_TOKEN: pick(env.BEACON_TOKEN, ''),
     DYNAMIC_LINK_DOMAIN: pick(env.DYNAMIC_LINK_DOMAIN, 'go.ostrel.example'),
     WEBSITE_URL: pick(env.WEBSITE_URL, 'https://ostrel.example'),
     PARTNER_WEBSITE_URL: pick(env.PARTNER_WEBSITE_URL, 'https://pellvar.example'),

@@ -33,8 +33,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   calls = [];
   service = new TicketService({
-    rootEndpoint: `${server.url}/dw/`,
-    apiKey: KEY,
+    // Through the relay, which adds the key: the app holds none.
+    rootEndpoint: `${server.url}/relay/tickets/`,
     fetch: (input) => {
       calls.push(String(input));
       return httpFetch(input);
@@ -44,15 +44,15 @@ beforeEach(() => {
 
 describe('request addresses', () => {
   test.each([
-    ['ticketdata.php', { barcode: '3100012001' }, '?api-key=KEY&barcode=3100012001'],
+    ['ticketdata.php', { barcode: '3100012001' }, '?barcode=3100012001'],
     [
       'annualpassmail.php',
       { Holderemail: 'ida+test&co@ostrel.example' },
-      '?api-key=KEY&Holderemail=ida%2Btest%26co%40ostrel.example',
+      '?Holderemail=ida%2Btest%26co%40ostrel.example',
     ],
-    ['ticketdataall.php', { orderemail: 'a b=c@x.dk' }, '?api-key=KEY&orderemail=a%20b%3Dc%40x.dk'],
-  ])('%s with %j', (path, parameters, query) => {
-    const local = new TicketService({ rootEndpoint: 'https://shop.example/dw/', apiKey: 'KEY' });
+    ['ticketdataall.php', { orderemail: 'a b=c@x.dk' }, '?orderemail=a%20b%3Dc%40x.dk'],
+  ])('%s with %j, and no key', (path, parameters, query) => {
+    const local = new TicketService({ rootEndpoint: 'https://shop.example/dw/' });
     expect(local._parseUrl(path, parameters)).toBe(`https://shop.example/dw/${path}${query}`);
   });
 });
@@ -100,12 +100,9 @@ describe('against the ticket service', () => {
     expect(calls).toEqual([]);
   });
 
-  test('a refusal with a JSON body (a wrong key) fails every look-up, never reads as no tickets', async () => {
-    const wrong = new TicketService({
-      rootEndpoint: `${server.url}/dw/`,
-      apiKey: 'x'.repeat(32),
-      fetch: httpFetch,
-    });
+  test('a refusal with a JSON body fails every look-up, never reads as no tickets', async () => {
+    // Straight to the service, past the relay: without the key it refuses with a JSON error.
+    const wrong = new TicketService({ rootEndpoint: `${server.url}/dw/`, fetch: httpFetch });
     const refused = expect.objectContaining({ name: 'TicketServiceError', status: 401 });
     await expect(wrong.getTicketsByEmail(DEMO_ADDRESSES.member)).rejects.toEqual(refused);
     await expect(wrong.getTicket('3100012001')).rejects.toEqual(refused);
@@ -119,7 +116,6 @@ describe('failures', () => {
   test('a request that never answers fails after its time-out', async () => {
     const hanging = new TicketService({
       rootEndpoint: 'https://shop.example/dw/',
-      apiKey: KEY,
       timeoutMs: 30,
       fetch: () => new Promise(() => undefined),
     });
@@ -129,7 +125,7 @@ describe('failures', () => {
   });
 
   const failing = (fetchImpl: typeof fetch) =>
-    new TicketService({ rootEndpoint: 'https://shop.example/dw/', apiKey: KEY, fetch: fetchImpl });
+    new TicketService({ rootEndpoint: 'https://shop.example/dw/', fetch: fetchImpl });
 
   test.each<[string, typeof fetch, RegExp]>([
     [
@@ -149,23 +145,20 @@ describe('failures', () => {
       async () => ({ status: 200, text: async () => '<html>Welcome</html>' }) as Response,
       /not JSON/,
     ],
-  ])('%s reaches the caller as an error without the access key', async (_name, fetchImpl, text) => {
+  ])('%s reaches the caller as a ticket-service error', async (_name, fetchImpl, text) => {
     const error = await failing(fetchImpl)
       .getTicketsByEmail('a@b.dk')
       .catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(TicketServiceError);
     const message = (error as Error).message;
     expect(message).toMatch(text);
-    expect(message).not.toContain(KEY);
-    expect(JSON.stringify(error)).not.toContain(KEY);
   });
 
   test('a refused connection fails the call', async () => {
     const closed = await createServer({ port: 0, apiKey: KEY });
     await closed.close();
     const gone = new TicketService({
-      rootEndpoint: `${closed.url}/dw/`,
-      apiKey: KEY,
+      rootEndpoint: `${closed.url}/relay/tickets/`,
       fetch: httpFetch,
     });
     await expect(gone.getTicket('3100012001')).rejects.toThrow(TicketServiceError);

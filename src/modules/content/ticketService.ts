@@ -1,7 +1,7 @@
 /**
  * Client of the organisation's ticket service: one ticket by barcode, the tickets bought with
- * an e-mail address, and the memberships and tickets held by an address. The access key rides
- * in the query string, so every failure text is masked before it leaves this module.
+ * an e-mail address, and the memberships and tickets held by an address. The requests go
+ * through our relay, which alone holds the service's access key and adds it; the app holds none.
  */
 import {
   HttpStatusError,
@@ -34,9 +34,8 @@ export type HolderReply = {
 };
 
 export type TicketServiceOptions = {
-  /** Base address ending in "/". */
+  /** Base address ending in "/": the relay in front of the ticket service. */
   rootEndpoint?: string;
-  apiKey?: string;
   fetch?: HttpFetch;
   /** How long one request may take; 10 s by default. */
   timeoutMs?: number;
@@ -56,23 +55,20 @@ export class TicketServiceError extends Error {
 
 export class TicketService {
   private readonly rootEndpoint: string;
-  private readonly apiKey: string;
   private readonly fetchImpl: HttpFetch;
   private readonly timeoutMs: number;
 
   constructor(options: TicketServiceOptions = {}) {
     this.rootEndpoint = options.rootEndpoint ?? settings.DW_ROOT_ENDPOINT;
-    this.apiKey = options.apiKey ?? settings.DW_API_KEY;
     this.fetchImpl = options.fetch ?? ((url, init) => fetch(url, init));
     this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS.tickets;
   }
 
   _parseUrl(path: string, parameters: Record<string, string> = {}): string {
-    let url = `${this.rootEndpoint}${path}?api-key=${encodeURIComponent(this.apiKey)}`;
-    for (const [name, value] of Object.entries(parameters)) {
-      url += `&${name}=${encodeURIComponent(value)}`;
-    }
-    return url;
+    const query = Object.entries(parameters)
+      .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+      .join('&');
+    return query ? `${this.rootEndpoint}${path}?${query}` : `${this.rootEndpoint}${path}`;
   }
 
   /** The ticket with this barcode, or undefined when the service does not know it. */
@@ -128,14 +124,9 @@ export class TicketService {
     }
   }
 
-  /** Removes the access key, plain or percent-encoded, and any api-key query value. */
+  /** Takes any key-like query value out of a text that may quote the address. */
   private mask(text: string): string {
-    let masked = text.replace(/(api-key=)[^&\s"']*/gi, `$1${MASK}`);
-    if (this.apiKey !== '') {
-      masked = masked.split(this.apiKey).join(MASK);
-      masked = masked.split(encodeURIComponent(this.apiKey)).join(MASK);
-    }
-    return masked;
+    return text.replace(/(api-key=)[^&\s"']*/gi, `$1${MASK}`);
   }
 }
 
