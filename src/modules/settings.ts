@@ -36,6 +36,8 @@ export type AppSettings = AppConfig & {
   TEST_SPOT_ID: string;
   /** The browser simulator panel; on unless set to "0". */
   SIMULATOR: boolean;
+  /** iOS asks the tracking question only when this is on ("1"); the app does not track across apps. */
+  TRACKING_TRANSPARENCY: boolean;
   /** The lowest log level printed to the console; empty: everything in development, nothing in a release. */
   LOG_LEVEL: string;
 };
@@ -77,6 +79,7 @@ export const buildEnv: BuildEnv = {
   TEST_SPOT_ID: process.env.EXPO_PUBLIC_TEST_SPOT_ID,
   SIMULATOR: process.env.EXPO_PUBLIC_SIMULATOR,
   LOG_LEVEL: process.env.EXPO_PUBLIC_LOG_LEVEL,
+  TRACKING_TRANSPARENCY: process.env.EXPO_PUBLIC_TRACKING_TRANSPARENCY,
 };
 
 export function readSettings(env: BuildEnv = buildEnv): AppSettings {
@@ -101,6 +104,7 @@ export function readSettings(env: BuildEnv = buildEnv): AppSettings {
     TEST_SPOT_ID: pick(env.TEST_SPOT_ID, ''),
     SIMULATOR: env.SIMULATOR !== '0',
     LOG_LEVEL: pick(env.LOG_LEVEL, ''),
+    TRACKING_TRANSPARENCY: env.TRACKING_TRANSPARENCY === '1',
   };
 }
 

@@ -1,13 +1,20 @@
 /**
  * Permissions on the phone: location through expo-location, app tracking through
- * expo-tracking-transparency (iOS only; Android has nothing to ask).
+ * expo-tracking-transparency (iOS only; Android has nothing to ask). The app's analytics do not
+ * track across other companies' apps, so the tracking question is asked only in a build that
+ * says it does (`EXPO_PUBLIC_TRACKING_TRANSPARENCY=1`); otherwise it is answered as on Android,
+ * and the build carries no tracking text (asking without one would crash the app).
  */
 import * as Location from 'expo-location';
 import * as TrackingTransparency from 'expo-tracking-transparency';
 import { Linking, Platform } from 'react-native';
 
+import { settings } from '@/modules/settings';
+
 import { permissionState } from './permissionState';
 import type { LocationAlwaysAnswers, PermissionService } from './types';
+
+const asksTracking = () => Platform.OS === 'ios' && settings.TRACKING_TRANSPARENCY;
 
 async function requestLocationAlways(): Promise<LocationAlwaysAnswers> {
   // Both platforms grant background access only on top of foreground access.
@@ -28,11 +35,11 @@ export const permissions = {
   requestLocationWhenInUse: async () =>
     permissionState(await Location.requestForegroundPermissionsAsync()),
   checkAppTransparency: async () =>
-    Platform.OS === 'ios'
+    asksTracking()
       ? permissionState(await TrackingTransparency.getTrackingPermissionsAsync())
       : 'granted',
   requestAppTransparency: async () =>
-    Platform.OS === 'ios'
+    asksTracking()
       ? permissionState(await TrackingTransparency.requestTrackingPermissionsAsync())
       : 'granted',
   requestLocationAlways,

@@ -33,3 +33,42 @@ test.each([
   await expect(requestLocationAlways()).resolves.toEqual(expected);
   expect(location.requestBackgroundPermissionsAsync).toHaveBeenCalledTimes(bg ? 1 : 0);
 });
+
+describe('the tracking question', () => {
+  const tracking = jest.requireMock('expo-tracking-transparency') as {
+    getTrackingPermissionsAsync: jest.Mock;
+    requestTrackingPermissionsAsync: jest.Mock;
+  };
+
+  /** The native permissions as a build with the tracking setting on or off loads them. */
+  function load(trackingTransparency: boolean): typeof import('./index.native') {
+    let loaded!: typeof import('./index.native');
+    jest.isolateModules(() => {
+      jest.doMock('@/modules/settings', () => ({
+        settings: { TRACKING_TRANSPARENCY: trackingTransparency },
+      }));
+      loaded = jest.requireActual('./index.native');
+    });
+    return loaded;
+  }
+
+  beforeEach(() => {
+    tracking.getTrackingPermissionsAsync.mockClear();
+    tracking.requestTrackingPermissionsAsync.mockClear();
+  });
+
+  test('is not asked by default: iOS answers as Android does, without the question', async () => {
+    const { checkAppTransparency, requestAppTransparency } = load(false);
+    await expect(checkAppTransparency()).resolves.toBe('granted');
+    await expect(requestAppTransparency()).resolves.toBe('granted');
+    expect(tracking.getTrackingPermissionsAsync).not.toHaveBeenCalled();
+    expect(tracking.requestTrackingPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  test('is asked on iOS in a build that turns it on', async () => {
+    tracking.requestTrackingPermissionsAsync.mockResolvedValueOnce(answer('denied'));
+    const { requestAppTransparency } = load(true);
+    await expect(requestAppTransparency()).resolves.toBe('denied');
+    expect(tracking.requestTrackingPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+});
