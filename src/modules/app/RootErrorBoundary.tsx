@@ -5,7 +5,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { localText } from '@/modules/i18n';
+import { t } from '@/modules/i18n';
 import { button, makeStyles } from '@/modules/theme';
 import { Heading2Text, Paragraph, StandardButton } from '@/modules/components';
 import { settings } from '@/modules/settings';
@@ -44,17 +44,12 @@ function CrashFallback({ onBack }: { onBack: () => void }) {
   const styles = useStyles();
   return (
     <View style={styles.screen} testID="crash-fallback">
-      <Heading2Text>{localText({ en: 'Something went wrong', da: 'Noget gik galt' })}</Heading2Text>
+      <Heading2Text>{t('crash_title')}</Heading2Text>
       <View style={styles.message}>
-        <Paragraph>
-          {localText({
-            en: 'Sorry, this part of the app stopped working. Go back to the front page and try again.',
-            da: 'Beklager, denne del af appen holdt op med at virke. Gå tilbage til forsiden, og prøv igen.',
-          })}
-        </Paragraph>
+        <Paragraph>{t('crash_message')}</Paragraph>
       </View>
       <StandardButton
-        title={localText({ en: 'Back to the front page', da: 'Tilbage til forsiden' })}
+        title={t('crash_back')}
         onPress={onBack}
         style={button.box}
         textStyle={button.text}

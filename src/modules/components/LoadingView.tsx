@@ -1,7 +1,7 @@
 /** What a screen shows while its content is still missing. */
 import { ActivityIndicator, View } from 'react-native';
 
-import { localText } from '@/modules/i18n';
+import { t } from '@/modules/i18n';
 import { makeStyles, theme } from '@/modules/theme';
 
 const useStyles = makeStyles((t) => ({
@@ -15,7 +15,7 @@ export function LoadingView() {
       <ActivityIndicator
         size="large"
         color={theme.colorHighlight}
-        accessibilityLabel={localText({ en: 'Loading', da: 'Indlæser' })}
+        accessibilityLabel={t('loading')}
       />
     </View>
   );

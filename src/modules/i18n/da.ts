@@ -182,8 +182,4 @@ export const da = {
   special_indicator_text: 'Særlig',
   orvane_more_of_same: 'det samme',
   acquiring_gps: 'Finder GPS-signal',
-  next: 'Næste',
-  done: 'Færdig',
-  location_background_rationale:
-    'Når Explore mode er slået til, bruger appen din placering i baggrunden til at give dig en notifikation, når du går forbi et sted.',
 } satisfies Record<DanishKey, TranslationEntry>;

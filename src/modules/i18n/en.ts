@@ -178,12 +178,6 @@ export const en = {
   special_indicator_text: 'Special',
   orvane_more_of_same: 'the same',
   acquiring_gps: 'Acquiring GPS signal',
-  // Labels for the buttons that show only an icon (screen readers read these).
-  next: 'Next',
-  done: 'Done',
-  // The message of Android's request to keep the location in the background.
-  location_background_rationale:
-    'With explore mode on, the app uses your location in the background to send you a notification when you walk near a site.',
 } satisfies Record<string, TranslationEntry>;
 
 export type TranslationKey = keyof typeof en;

@@ -3,7 +3,6 @@ export {
   formatDate,
   getAppromixateLanguage,
   getLocale,
-  localText,
   p,
   setDisplayLocale,
   setLocaleAsync,

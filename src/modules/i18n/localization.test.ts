@@ -1,5 +1,6 @@
 import type * as LocalizationModule from './index';
 import { translations } from './index';
+import { textGroups } from './texts';
 
 type DeviceFake = typeof import('@/modules/platform/deviceLocale/testing');
 
@@ -175,13 +176,12 @@ const tableKeys = [
   'acquiring_gps',
 ];
 
-// Keys the app adds for texts that no screen text of the tables covers, each named here so the
-// table's own list stays checked: labels of icon-only buttons and Android's background-location
-// request.
-const addedKeys = ['next', 'done', 'location_background_rationale'];
+// Keys the app adds for texts the core tables do not cover, group by group (each group names its
+// keys in its own file under texts/): the core table's own list above stays checked.
+const addedKeys = Object.values(textGroups).flatMap((group) => Object.keys(group.en));
 
 describe('translation tables', () => {
-  test('English holds every key in order, plus the labels of the icon-only buttons', () => {
+  test('English holds every key in order, then the added groups', () => {
     expect(Object.keys(translations.en)).toEqual([...tableKeys, ...addedKeys]);
   });
 
@@ -190,6 +190,23 @@ describe('translation tables', () => {
     expect(Object.keys(translations.da)).toEqual(
       [...tableKeys, ...addedKeys].filter((key) => !englishOnly.includes(key)),
     );
+  });
+
+  test.each(Object.entries(textGroups))(
+    'the added group "%s" has the same keys in both languages',
+    (_name, group) => {
+      expect(Object.keys(group.da)).toEqual(Object.keys(group.en));
+    },
+  );
+
+  test('every Danish text holds the same placeholders as its English one', () => {
+    const placeholders = (entry: unknown) =>
+      JSON.stringify(entry)
+        .match(/\{\{\w+\}\}/g)
+        ?.sort() ?? [];
+    for (const [key, danish] of Object.entries(translations.da)) {
+      expect([key, placeholders(danish)]).toEqual([key, placeholders(translations.en[key])]);
+    }
   });
 
   test('no text is empty', () => {
@@ -297,9 +314,3 @@ describe('formatDate', () => {
   });
 });
 
-test('localText follows the current locale', async () => {
-  const l10n = startOn(['da-DK']);
-  const pair = { en: 'Loading', da: 'Indlæser' };
-  expect(l10n.localText(pair)).toBe('Indlæser');
-  expect(startOn(['fr-FR']).localText(pair)).toBe('Loading');
-});

@@ -90,11 +90,3 @@ export function formatDate(date: Date, long = true): string {
     ? `${date.getDate()}. ${month} ${date.getFullYear()}`
     : `${date.getDate()}. ${month.slice(0, 3)}`;
 }
-
-/**
- * Picks the text for the current locale from a pair written in place, for the few texts of the
- * app's frame (loading, error) that are not screen texts of the tables.
- */
-export function localText(texts: { en: string; da: string }): string {
-  return languageOf(getLocale()) === 'da' ? texts.da : texts.en;
-}

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppromixateLanguage } from '@/modules/i18n';
+import { t } from '@/modules/i18n';
 import { makeStyles } from '@/modules/theme';
 import { Icon } from '@/modules/assets';
 import type { Entity } from '@/modules/content/types';
@@ -78,7 +78,7 @@ export function ScreenHeader({
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const colours = headerGradient(activeAreaId, theme?.gradientColors);
-  const backLabel = getAppromixateLanguage() === 'da' ? 'Tilbage' : 'Back';
+  const backLabel = t('back');
 
   const items: ReactNode[] = [];
   if (header !== undefined) {
