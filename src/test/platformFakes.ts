@@ -37,6 +37,7 @@ jest.mock('@/modules/platform/appState', () => {
   const fake = jest.requireActual('@/modules/platform/appState/testing').createFakeAppState();
   return { ...fake, appState: fake };
 });
+jest.mock('@/modules/platform/image', () => jest.requireActual('@/modules/platform/image/testing'));
 // Links into the app: no start link until a test sets one, link events only when it emits them.
 jest.mock('@/modules/platform/links', () => {
   const { createFakeLinkSource } = jest.requireActual('@/modules/platform/links/testing');

@@ -10,6 +10,8 @@ export type { IntroTextProps } from './IntroText';
 export { LoadingView } from './LoadingView';
 export { Paragraph } from './Paragraph';
 export type { ParagraphProps } from './Paragraph';
+export { VideoPlayer, type VideoPlayerProps } from './player/VideoPlayer';
+export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { ScreenContainer } from './ScreenContainer';
 export type { ScreenContainerProps } from './ScreenContainer';
 export { StandardButton } from './StandardButton';

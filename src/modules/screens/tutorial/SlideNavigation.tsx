@@ -20,7 +20,7 @@ export function SlideNavigation() {
   const own = useStyles();
   const iconSize = 3.125 * theme.rem;
   return (
-    <ScrollView style={styles.slide} contentContainerStyle={own.content}>
+    <ScrollView style={styles.slide} contentContainerStyle={own.content} focusable>
       <Text style={styles.largeHeading} accessibilityRole="header">
         {t('tutorial_slide_navigation_header')}
       </Text>

@@ -77,6 +77,8 @@ export function TutorialSlider({ onDone }: Props) {
     <View style={[styles.container, { paddingTop: insets.top }]} testID="tutorial">
       <FlatList
         ref={list}
+        // A keyboard user can reach the pages and scroll them (the browser's own keys).
+        focusable
         testID="tutorial-pages"
         data={tutorialSlides}
         keyExtractor={(slide) => slide.key}

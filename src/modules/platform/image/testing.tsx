@@ -1,0 +1,16 @@
+/**
+ * A picture view for tests: draws nothing but keeps the props it was given, so a test can read
+ * which picture was asked for and make it fail (`fireEvent(view, 'error', …)`).
+ */
+import { View } from 'react-native';
+
+type Props = {
+  source?: { uri?: string };
+  placeholder?: { uri?: string };
+  onError?: (event: { error: string }) => void;
+  [prop: string]: unknown;
+};
+
+export function ImageView({ source, placeholder, onError, style }: Props) {
+  return <View testID="image-view" style={style as never} {...{ source, placeholder, onError }} />;
+}
