@@ -95,6 +95,11 @@ function propagateGeofenceEventsToListeners(event: GeofenceEvent): void {
   for (const listener of [...geofenceListeners]) listener(event);
 }
 
+/** Whether a real fix has been received: before one, only the default fix is known. */
+function hasRealFix(): boolean {
+  return latestFix !== undefined;
+}
+
 function getLatestLocation(): LocationFix {
   return latestFix ?? defaultFix;
 }
@@ -188,6 +193,7 @@ export const LocationHub = {
   startWatchPosition,
   getCurrentPosition,
   getLatestLocation,
+  hasRealFix,
   addLocationListener,
   removeLocationListener,
   propagateLocationToListeners,

@@ -4,7 +4,8 @@ import { DistanceLabel } from './DistanceLabel';
 import { LocationWatcher } from './LocationWatcher';
 import { type LocationFix, LocationHub } from '@/modules/location';
 
-// These tests run in order: the first ones see the default fix, as nothing has been received.
+// These tests run in order: the first sees only the default fix, as nothing has been received;
+// then a real fix at the same point arrives.
 
 // About 445 m north of the default fix (55.676098, 12.568337).
 const NORTH = { latitude: 55.680098, longitude: 12.568337 };
@@ -14,11 +15,19 @@ function fixAt(latitude: number, longitude: number): LocationFix {
 }
 
 describe('DistanceLabel', () => {
+  test('shows no distance before a real fix: the default position is not where the user is', async () => {
+    await render(<DistanceLabel destination={NORTH} visible approximation />);
+    expect(screen.queryByText(/ m$| km$/)).toBeNull();
+    // The first real fix, even at the very same point, gives the distance.
+    await act(async () => LocationHub.propagateLocationToListeners(fixAt(55.676098, 12.568337)));
+    expect(screen.getByText('445 m')).toBeOnTheScreen();
+  });
+
   test.each([
     ['a coordinates record', NORTH],
     ['a position text', '12.568337,55.680098'],
     ['a record with extra fields', { ...NORTH, accuracy: 12 }],
-  ])('shows the straight-line distance to %s from the first fix', async (_case, destination) => {
+  ])('shows the straight-line distance to %s from the latest fix', async (_case, destination) => {
     await render(<DistanceLabel destination={destination} visible approximation />);
     expect(screen.getByText('445 m')).toBeOnTheScreen();
   });
@@ -52,10 +61,10 @@ describe('LocationWatcher', () => {
   test('hands over the latest fix at once, then every fix until it is removed', async () => {
     const onLocation = jest.fn();
     await render(<LocationWatcher onLocation={onLocation} />);
-    expect(onLocation).toHaveBeenLastCalledWith(LocationHub.getLatestLocation().coords);
+    expect(onLocation).toHaveBeenLastCalledWith(LocationHub.getLatestLocation().coords, true);
 
     await act(async () => LocationHub.propagateLocationToListeners(fixAt(55.7, 12.6)));
-    expect(onLocation).toHaveBeenLastCalledWith(expect.objectContaining({ latitude: 55.7 }));
+    expect(onLocation).toHaveBeenLastCalledWith(expect.objectContaining({ latitude: 55.7 }), true);
 
     const calls = onLocation.mock.calls.length;
     await screen.unmount();

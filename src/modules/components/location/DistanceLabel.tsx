@@ -37,7 +37,11 @@ export function DistanceLabel({ destination, visible, approximation = false, sty
   const shown = visible !== false;
   const to = _coordsToString(destination);
 
-  const onLocationHandler = useCallback((coords: WatchedCoordinates) => setOrigin(coords), []);
+  // A distance from the default position (the city centre, before the first real fix) would be
+  // read as the user's own: the label waits for a real fix.
+  const onLocationHandler = useCallback((coords: WatchedCoordinates, real: boolean) => {
+    if (real) setOrigin(coords);
+  }, []);
 
   useEffect(() => {
     const from = _coordsToString(origin);

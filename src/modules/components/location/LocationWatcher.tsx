@@ -5,16 +5,20 @@ import { type LocationFix, LocationHub, type LocationListener } from '@/modules/
 
 export type WatchedCoordinates = LocationFix['coords'];
 
-type Props = { onLocation: (coords: WatchedCoordinates) => void; children?: ReactNode };
+type Props = {
+  /** Called with the coordinates; `real` is false for the default fix known before any real one. */
+  onLocation: (coords: WatchedCoordinates, real: boolean) => void;
+  children?: ReactNode;
+};
 
 export function LocationWatcher({ onLocation, children }: Props) {
   // Always the newest callback, without registering again when it changes.
-  const deliver = useEffectEvent((fix: LocationFix) => onLocation(fix.coords));
+  const deliver = useEffectEvent((fix: LocationFix, real: boolean) => onLocation(fix.coords, real));
 
   useEffect(() => {
     // The latest (or default) fix at once; the hub repeats a real fix when the listener is added.
-    deliver(LocationHub.getLatestLocation());
-    const listener: LocationListener = (fix) => deliver(fix);
+    deliver(LocationHub.getLatestLocation(), LocationHub.hasRealFix());
+    const listener: LocationListener = (fix) => deliver(fix, true);
     LocationHub.addLocationListener(listener);
     return () => LocationHub.removeLocationListener(listener);
   }, []);

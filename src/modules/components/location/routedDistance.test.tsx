@@ -102,6 +102,11 @@ describe('routed walking distance against the routing server', () => {
 describe('a routed distance label', () => {
   test('keeps its previous text when the routing server fails ten times', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // A real fix first: the label gives no distance from the default position.
+    LocationHub.propagateLocationToListeners({
+      ...LocationHub.getLatestLocation(),
+      coords: { latitude: 55.676098, longitude: 12.568337, accuracy: 5 },
+    });
     await render(<DistanceLabel destination={{ latitude: 55.680098, longitude: 12.568337 }} />);
     const first = await screen.findByText(/^\d+ m$/, {}, { timeout: 3000 });
     const text = first.props.children;
