@@ -106,15 +106,19 @@ describeOnLinux('npm start', () => {
         await new Promise((done) => setTimeout(done, 200));
       }
       expect(await portRefuses(port)).toBe(true);
-      expect(
+      const leftOver = () =>
         readdirSync('/proc').some((entry) => {
           try {
             return readFileSync(`/proc/${entry}/cmdline`, 'utf8').includes(out);
           } catch {
             return false;
           }
-        }),
-      ).toBe(false);
+        });
+      // A process that has closed its port may take a moment longer to be gone from the table.
+      for (let waited = 0; leftOver() && waited < 10_000; waited += 200) {
+        await new Promise((done) => setTimeout(done, 200));
+      }
+      expect(leftOver()).toBe(false);
     },
     30_000,
   );

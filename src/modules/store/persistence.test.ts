@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { createFakeAppState } from '@/modules/platform/appState/testing';
 import { createMemoryPersistStorage } from '@/modules/platform/persistStorage/testing';
 
@@ -10,7 +12,7 @@ import {
 } from './actions';
 import { createAppStore } from './createAppStore';
 import { initialState } from './initialState';
-import { WRITE_THROTTLE_MS } from './persistence';
+import { decodeRecord, PERSIST_VERSION, WRITE_THROTTLE_MS } from './persistence';
 
 const daContent = {
   app: { case: [{ type: 'case' as const, id: 1, data: { title: 'Havnebad' } }] },
@@ -73,7 +75,10 @@ describe('saving and restoring the store', () => {
       store.dispatch(setLocation({ uuid: 'fix' }));
     });
     expect([...storage.records.keys()].sort()).toEqual(['root/entities', 'root/user']);
-    expect(JSON.parse(storage.records.get('root/entities')!).items.da).toEqual(daContent);
+    expect(JSON.parse(storage.records.get('root/entities')!)).toEqual({
+      version: PERSIST_VERSION,
+      state: expect.objectContaining({ items: expect.objectContaining({ da: daContent }) }),
+    });
   });
 
   test('a damaged content record leaves tickets and vouchers restored', async () => {
@@ -93,6 +98,115 @@ describe('saving and restoring the store', () => {
     expect(warn).toHaveBeenCalledWith(
       'The saved entities is damaged and was not restored',
       expect.anything(),
+    );
+  });
+
+  test('a record of the first version (the slice itself) restores and is written back versioned', async () => {
+    const storage = createMemoryPersistStorage({
+      'root/user': JSON.stringify({ showTutorial: false, tickets: [ticket], email: 'a@b.dk' }),
+    });
+    const store = await start(storage);
+    expect(store.getState().user).toMatchObject({ tickets: [ticket], email: 'a@b.dk' });
+    store.dispatch(setSavedVoucher('SOMMER'));
+    await store.persistor.flush();
+    expect(JSON.parse(storage.records.get('root/user')!)).toMatchObject({
+      version: PERSIST_VERSION,
+      state: { tickets: [ticket], email: 'a@b.dk', savedVouchers: ['SOMMER'] },
+    });
+  });
+
+  test('each user field of the wrong type falls back on its own; the good ones stay', async () => {
+    const storage = createMemoryPersistStorage({
+      'root/user': JSON.stringify({
+        version: PERSIST_VERSION,
+        state: {
+          tickets: [ticket, null, 5, { name: 'no barcode' }],
+          email: 42,
+          savedVouchers: ['SOMMER', 7],
+          exploreModeEnabled: 'yes',
+          activeAreaId: 'atlantis',
+          notifiedAreas: { orvane: 'now' },
+          showTutorial: false,
+        },
+      }),
+    });
+    const { user } = (await start(storage)).getState();
+    expect(user).toEqual({
+      ...initialState.user,
+      tickets: [ticket],
+      savedVouchers: ['SOMMER'],
+      showTutorial: false,
+    });
+  });
+
+  test('stored content keeps only lists of records: no entry that would trip up a screen', async () => {
+    const storage = createMemoryPersistStorage({
+      'root/entities': JSON.stringify({
+        version: PERSIST_VERSION,
+        state: {
+          cacheUntil: 'soon',
+          items: {
+            en: { app: { case: [null, daContent.app.case[0], 3], guide: 12, spot: 'none' } },
+            da: 'broken',
+            xx: { app: {} },
+          },
+        },
+      }),
+    });
+    const { entities } = (await start(storage)).getState();
+    expect(entities).toEqual({
+      cacheUntil: undefined,
+      items: { da: {}, en: { app: { case: [daContent.app.case[0]] } } },
+    });
+  });
+
+  test('the migrations run from the record’s version up to the current one', () => {
+    const toOne = jest.fn((_slice: string, state: unknown) => ({
+      ...(state as object),
+      moved: true,
+    }));
+    expect(decodeRecord('user', JSON.stringify({ email: 'a@b.dk' }), { 1: toOne })).toEqual({
+      email: 'a@b.dk',
+      moved: true,
+    });
+    expect(toOne).toHaveBeenCalledWith('user', { email: 'a@b.dk' });
+    const current = JSON.stringify({ version: PERSIST_VERSION, state: { email: 'a@b.dk' } });
+    expect(decodeRecord('user', current, { 1: toOne })).toEqual({ email: 'a@b.dk' });
+    expect(toOne).toHaveBeenCalledTimes(1);
+  });
+
+  test('whatever JSON the device holds, the store starts, nothing throws, and good fields survive', async () => {
+    const goodUser = { email: 'a@b.dk', tickets: [ticket], savedVouchers: ['SOMMER'] };
+    await fc.assert(
+      fc.asyncProperty(
+        fc.jsonValue(),
+        fc.jsonValue(),
+        fc.dictionary(fc.string(), fc.jsonValue()),
+        fc.boolean(),
+        async (entities, user, junk, versioned) => {
+          const wrap = (state: unknown) =>
+            versioned ? { version: PERSIST_VERSION, state } : state;
+          const storage = createMemoryPersistStorage({
+            'root/entities': JSON.stringify(wrap(entities)),
+            'root/user': JSON.stringify(wrap({ ...junk, ...goodUser, extra: user })),
+          });
+          const store = await start(storage);
+          const state = store.getState();
+          expect(state.user).toMatchObject(goodUser);
+          expect(state.entities.items).toBeDefined();
+          for (const content of Object.values(state.entities.items)) {
+            for (const lists of Object.values(content ?? {})) {
+              for (const list of Object.values(lists)) {
+                expect(Array.isArray(list)).toBe(true);
+                for (const record of list as unknown[]) {
+                  expect(typeof record === 'object' && record !== null).toBe(true);
+                }
+              }
+            }
+          }
+        },
+      ),
+      { numRuns: 150 },
     );
   });
 
@@ -175,7 +289,7 @@ describe('saving and restoring the store', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(storage.writes).toEqual(['root/user']);
-    expect(JSON.parse(storage.records.get('root/user')!)).toMatchObject({
+    expect(JSON.parse(storage.records.get('root/user')!).state).toMatchObject({
       exploreModeEnabled: true,
     });
   });
@@ -192,7 +306,7 @@ describe('saving and restoring the store', () => {
     storage.failWrites(false);
     store.dispatch(fetchEntitiesAction({ da: daContent }));
     await store.persistor.flush();
-    expect(JSON.parse(storage.records.get('root/user')!)).toMatchObject({ email: 'a@b.dk' });
+    expect(JSON.parse(storage.records.get('root/user')!).state).toMatchObject({ email: 'a@b.dk' });
   });
 
   test('purging removes the saved records and resets the state', async () => {

@@ -10,6 +10,7 @@ import type { PersistConfig, Storage } from 'redux-persist';
 import { createLogger } from '@/modules/platform/log';
 import type { PersistStorage } from '@/modules/platform/persistStorage/types';
 
+import { restoredEntities, restoredUser } from './restoredShape';
 import type { AppState } from './types';
 
 const log = createLogger('persistence');
@@ -23,6 +24,48 @@ type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 type Restored = Partial<Pick<AppState, PersistedSlice>>;
 
 export const recordKey = (slice: string) => `${PERSIST_KEY}/${slice}`;
+
+/**
+ * The shape version of the saved records. Each record carries the version it was written in;
+ * when the shape changes, the version goes up and a migration below turns older records into
+ * the new shape at restore, so an update never loses a user's tickets.
+ */
+export const PERSIST_VERSION = 1;
+
+type Migration = (slice: PersistedSlice, state: unknown) => unknown;
+
+/** From each version to the next: the function that takes a record of the version before it. */
+export const migrations: Record<number, Migration> = {
+  // Records written before versioning held the slice itself, in the shape of version 1.
+  1: (_slice, state) => state,
+};
+
+/** A stored record's text: the slice with the version it is written in. */
+export function encodeRecord(state: unknown): string {
+  return JSON.stringify({ version: PERSIST_VERSION, state });
+}
+
+/** The slice in a stored record's text, brought up to the current version. */
+export function decodeRecord(slice: PersistedSlice, text: string, table = migrations): unknown {
+  const value: unknown = JSON.parse(text);
+  const versioned =
+    isPlainObject(value) && typeof value.version === 'number' && 'state' in value
+      ? { version: value.version, state: value.state }
+      : { version: 0, state: value };
+  let state = versioned.state;
+  for (let version = versioned.version + 1; version <= PERSIST_VERSION; version += 1) {
+    const migrate = table[version];
+    if (!migrate) throw new Error(`no migration to version ${version}`);
+    state = migrate(slice, state);
+  }
+  return state;
+}
+
+/** Only the fields of a restored slice that have the right shape. */
+const checkRestored: Record<PersistedSlice, (value: unknown) => object> = {
+  entities: restoredEntities,
+  user: restoredUser,
+};
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -48,7 +91,7 @@ export function createSliceStorage(records: PersistStorage) {
       const value = slices[slice];
       if (value === undefined || seen.get(slice) === value) continue;
       seen.set(slice, value);
-      const text = JSON.stringify(value);
+      const text = encodeRecord(value);
       if (stored.get(slice) === text) continue;
       try {
         await records.setItem(recordKey(slice), text);
@@ -74,9 +117,9 @@ export function createSliceStorage(records: PersistStorage) {
       }
       if (text === null) continue;
       try {
-        const value: unknown = JSON.parse(text);
+        const value = decodeRecord(slice, text);
         if (!isPlainObject(value)) throw new Error('not a record');
-        restored[slice] = value;
+        restored[slice] = checkRestored[slice](value);
         stored.set(slice, text);
       } catch (error) {
         warn(`The saved ${slice} is damaged and was not restored`, error);
