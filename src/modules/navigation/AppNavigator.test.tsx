@@ -14,6 +14,7 @@ import type {
 import { dynamicLinks } from '@/modules/platform/dynamicLinks';
 import { platformLinks } from '@/modules/platform/links';
 import type { FakeLinkSource } from '@/modules/platform/links/testing';
+import { tapTarget } from '@/modules/location';
 import { createAppStore } from '@/modules/store';
 
 import { registerStandInScreens, renderWithProviders } from '@/test/renderWithProviders';
@@ -297,39 +298,64 @@ describe('route tracking', () => {
 
 describe('links', () => {
   test.each([
-    ['ostrelapp://case/1234', ['NormalMode', 'CaseIndex', 'Case'], { nid: '1234', doc: case1234 }],
-    ['ostrelapp://case/999', ['NormalMode', 'CaseIndex', 'Case'], { nid: '999', doc: undefined }],
+    [
+      'ostrelapp://case/1234',
+      ['NormalMode', 'CaseIndex', 'Case'],
+      { nid: '1234', doc: case1234 },
+      'case',
+    ],
+    [
+      'ostrelapp://case/999',
+      ['NormalMode', 'CaseIndex', 'Case'],
+      { nid: '999', doc: undefined },
+      'case',
+    ],
     [
       'https://ostrel.example/en/mobileapp/guide/77',
       ['NormalMode', 'GuideIndex', 'Guide'],
       { nid: '77', doc: guide77 },
+      'guide',
     ],
-    ['https://ostrel.example/en/mobileapp/guides', ['NormalMode', 'GuideIndex', 'GuideIndex'], {}],
-    ['ostrelapp://ticket/ABC123', ['NormalMode', 'MyOstrel', 'Ticket'], { ticketId: 'ABC123' }],
-    ['ostrelapp://config', ['AdminMode', 'AdminScreen'], {}],
-    ['ostrelapp://voucher', ['NormalMode', 'HomeScreen', 'WidgetVoucher'], {}],
+    [
+      'https://ostrel.example/en/mobileapp/guides',
+      ['NormalMode', 'GuideIndex', 'GuideIndex'],
+      {},
+      'guides',
+    ],
+    [
+      'ostrelapp://ticket/ABC123',
+      ['NormalMode', 'MyOstrel', 'Ticket'],
+      { ticketId: 'ABC123' },
+      'ticket',
+    ],
+    ['ostrelapp://config', ['AdminMode', 'AdminScreen'], {}, 'config'],
+    ['ostrelapp://voucher', ['NormalMode', 'HomeScreen', 'WidgetVoucher'], {}, 'voucher'],
     [
       'ostrelapp://orvane/case/500',
       ['OrvaneMode', 'CaseIndex', 'Case'],
       { nid: '500', doc: parkCase500, activeAreaId: 'orvane' },
+      'orvane/case',
     ],
     [
       'ostrelapp://orvane/home',
       ['OrvaneMode', 'Orvane', 'OrvaneScreen'],
       { activeAreaId: 'orvane' },
+      'orvane/home',
     ],
     [
       'ostrelapp://orvane/nothing',
       ['OrvaneMode', 'Orvane', 'OrvaneScreen'],
       { activeAreaId: 'orvane' },
+      'orvane/nothing',
     ],
-    ['ostrelapp://spot/12', ['ZELVOMode', 'Spot'], { nid: '12', doc: undefined }],
-  ])('%s opens %j', async (url, names, params) => {
+    ['ostrelapp://spot/12', ['ZELVOMode', 'Spot'], { nid: '12', doc: undefined }, 'spot'],
+  ])('%s opens %j', async (url, names, params, words) => {
     await renderApp();
     await openLink(url);
     expect(front().names).toEqual(names);
     expect(front().params ?? {}).toMatchObject(params);
-    expect(events).toHaveBeenCalledWith('open_url', 'open_url', url);
+    // Analytics hear the route words only, never a link's values.
+    expect(events).toHaveBeenCalledWith('open_url', 'open_url', words);
   });
 
   test.each([
@@ -383,7 +409,7 @@ describe('links', () => {
     await act(async () => undefined);
     expect(front().names).toEqual(['NormalMode', 'MyOstrel', 'Ticket']);
     expect(events.mock.calls.filter(([event]) => event === 'open_url')).toEqual([
-      ['open_url', 'open_url', 'ostrelapp://ticket/XYZ'],
+      ['open_url', 'open_url', 'ticket'],
     ]);
   });
 
@@ -485,6 +511,38 @@ describe('any link text', () => {
         const { names } = front();
         expect(isKnownPath(names)).toBe(true);
         expect(findRoutePath(names[names.length - 1], rootState())).toBeDefined();
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('any tapped notice', () => {
+  const payload = fc.record(
+    {
+      type: fc.oneof(
+        fc.constantFrom(...routeTable.keys(), 'area', 'Case', 'GUIDES'),
+        fc.jsonValue(),
+      ),
+      id: fc.oneof(fc.constantFrom('1234', '77', '5', '9', 'zelvo', 'orvane'), fc.jsonValue()),
+    },
+    { requiredKeys: [] },
+  );
+  const notice = fc.oneof(
+    payload.map((userInfo) => ({ userInfo })),
+    payload,
+    fc.jsonValue(),
+  );
+
+  test('never throws and never opens a route that does not exist', async () => {
+    await renderApp();
+    await fc.assert(
+      fc.asyncProperty(notice, async (delivered) => {
+        const tap = tapTarget(delivered);
+        if (tap) await act(async () => notificationNavigator.openTap(tap, 'en'));
+        const { names } = front();
+        expect(isKnownPath(names)).toBe(true);
+        expect(names).not.toContain('AdminMode');
       }),
       { numRuns: 300 },
     );

@@ -25,12 +25,15 @@ export function createLinkHandler(deps: LinkHandlerDeps) {
   return function handleLink({ url }: { url: string }): void {
     const link = parseLink(url);
     if (!link) return;
-    deps.trackLocaleEvent('open_url', 'open_url', url);
+    const { toplevel, sublevels } = link;
+    const areaHandler = deps.getAreaHandler(toplevel);
+    // The route words only: a link's values (node ids, barcodes) and its query stay out.
+    const word = sublevels[0]?.toLowerCase();
+    const words = areaHandler && word && /^[a-z]{1,20}$/.test(word) ? `${toplevel}/${word}` : toplevel;
+    deps.trackLocaleEvent('open_url', 'open_url', words);
     if (!deps.navigator.isReady()) return;
     const { navigator } = deps;
-    const { toplevel, sublevels } = link;
     navigator.navigate('NormalMode');
-    const areaHandler = deps.getAreaHandler(toplevel);
     if (areaHandler) {
       areaHandler(navigator, deps.getContent(), sublevels);
       return;

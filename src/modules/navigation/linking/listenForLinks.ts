@@ -5,6 +5,8 @@
 import { createLogger } from '@/modules/platform/log';
 import type { LinkSource } from '@/modules/platform/links/types';
 
+import { isShortLink } from './parseLink';
+
 const log = createLogger('links');
 
 type Options = {
@@ -42,9 +44,8 @@ export function listenForLinks({ platform, dynamic, dynamicLinkDomain, handle }:
     },
   );
 
-  // An empty domain setting would otherwise match, and drop, every platform link.
-  const isDynamicLink = (url: string) =>
-    dynamicLinkDomain !== '' && url.includes(dynamicLinkDomain);
+  // Only a link of the short-link domain itself, not one that mentions it in its query.
+  const isDynamicLink = (url: string) => isShortLink(url, dynamicLinkDomain);
   const subscriptions = [
     platform.onLink((url) => {
       if (!isDynamicLink(url)) deliver(url);

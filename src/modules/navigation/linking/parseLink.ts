@@ -1,42 +1,111 @@
 /**
  * Turns a link text into the words that choose a route: the app's own scheme
- * ("ostrelapp://case/1234") or a web address with a "/mobileapp/" path segment
- * ("https://…/en/mobileapp/guide/77"). Anything else has no target.
+ * ("ostrelapp://case/1234") or a web address of the app's own web site or short-link domain with
+ * a "/mobileapp/" path segment ("https://…/en/mobileapp/guide/77"). Links come from outside the
+ * app, so anything else, and any text that is not well formed, has no target.
  */
-export type LinkTarget = { toplevel: string; sublevels: string[] };
+import { settings } from '@/modules/settings';
+
+/** The route word (lower case) and the rest of the path's segments, decoded. */
+export type LinkTarget = {
+  toplevel: string;
+  sublevels: string[];
+  /** "app" for the app's own scheme, "web" for a link of its own web hosts. */
+  from: 'app' | 'web';
+};
+
+/** The hosts whose web links the app opens. */
+export type LinkHosts = { website: string; shortLinks: string };
 
 const APP_SCHEME = 'ostrelapp';
-const WEB_MARKER = '/mobileapp/';
+const WEB_MARKER = 'mobileapp';
+// Longer texts are no links a person or a notice would send; the parser need not see them.
+const MAX_LINK_LENGTH = 2048;
 
-// scheme ":" "//" authority, then the path; query and fragment are dropped.
-const LINK_PATTERN = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
-
-function hostOf(authority: string): string {
-  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-  if (hostAndPort.startsWith('[')) {
-    const end = hostAndPort.indexOf(']');
-    return end < 0 ? '' : hostAndPort.slice(0, end + 1);
+function hostOf(address: string): string {
+  try {
+    return new URL(address).hostname.toLowerCase();
+  } catch {
+    return address.toLowerCase();
   }
-  const colon = hostAndPort.indexOf(':');
-  return colon < 0 ? hostAndPort : hostAndPort.slice(0, colon);
 }
 
-function segments(path: string): string[] {
-  return path.split('/').filter((segment) => segment !== '');
+function ownHosts(): LinkHosts {
+  return { website: hostOf(settings.WEBSITE_URL), shortLinks: settings.DYNAMIC_LINK_DOMAIN };
 }
 
-export function parseLink(text: string): LinkTarget | null {
-  if (typeof text !== 'string') return null;
-  const match = LINK_PATTERN.exec(text);
-  if (!match) return null;
-  const [, scheme, authority, path] = match;
-  const host = hostOf(authority);
-  if (host === '') return null;
-  if (scheme.toLowerCase() === APP_SCHEME) {
-    return { toplevel: host.toLowerCase(), sublevels: segments(path) };
+/** No lone surrogate halves: such text cannot be encoded and breaks the navigator. */
+function isWellFormed(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (!(next >= 0xdc00 && next <= 0xdfff)) return false;
+      i++;
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      return false;
+    }
   }
-  const marker = path.lastIndexOf(WEB_MARKER);
+  return true;
+}
+
+/** The decoded segments; undefined when one is not validly encoded or holds a control character. */
+function decodedSegments(path: string): string[] | undefined {
+  const words: string[] = [];
+  for (const segment of path.split('/')) {
+    if (segment === '') continue;
+    let word: string;
+    try {
+      word = decodeURIComponent(segment);
+    } catch {
+      return undefined;
+    }
+    if (/[\u0000-\u001f\u007f]/.test(word) || word.includes('/')) return undefined;
+    words.push(word);
+  }
+  return words;
+}
+
+const sameHost = (host: string, own: string) =>
+  own !== '' && (host === own || host === `www.${own}` || `www.${host}` === own);
+
+export function parseLink(text: string, hosts: LinkHosts = ownHosts()): LinkTarget | null {
+  if (typeof text !== 'string' || text.length > MAX_LINK_LENGTH || !isWellFormed(text)) {
+    return null;
+  }
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return null;
+  }
+  const scheme = url.protocol.replace(/:$/, '').toLowerCase();
+
+  if (scheme === APP_SCHEME) {
+    // In the app's scheme the host is the route word: ostrelapp://case/1234.
+    const host = decodedSegments(url.hostname);
+    const sublevels = decodedSegments(url.pathname);
+    if (!host || host.length !== 1 || !sublevels) return null;
+    return { toplevel: host[0].toLowerCase(), sublevels, from: 'app' };
+  }
+
+  if (scheme !== 'https' && scheme !== 'http') return null;
+  const host = url.hostname.toLowerCase();
+  if (!sameHost(host, hosts.website) && !sameHost(host, hosts.shortLinks)) return null;
+  const segments = decodedSegments(url.pathname);
+  if (!segments) return null;
+  const marker = segments.map((segment) => segment.toLowerCase()).lastIndexOf(WEB_MARKER);
   if (marker < 0) return null;
-  const [toplevel, ...sublevels] = segments(path.slice(marker + WEB_MARKER.length));
-  return toplevel === undefined ? null : { toplevel, sublevels };
+  const [toplevel, ...sublevels] = segments.slice(marker + 1);
+  return toplevel === undefined ? null : { toplevel: toplevel.toLowerCase(), sublevels, from: 'web' };
+}
+
+/** Whether `text` is a link of the short-link domain (the dynamic-link service resolves those). */
+export function isShortLink(text: string, domain: string): boolean {
+  if (domain === '' || typeof text !== 'string') return false;
+  try {
+    return new URL(text).hostname.toLowerCase() === domain.toLowerCase();
+  } catch {
+    return false;
+  }
 }

@@ -26,7 +26,8 @@ export function orvaneUrlNavigationHandler(
   sublevels: string[],
 ): void {
   const base = { activeAreaId: ORVANE_AREA_ID };
-  const [word, value] = sublevels;
+  const [rawWord, value] = sublevels;
+  const word = rawWord?.toLowerCase();
   const routes = word === undefined ? undefined : parkRouteWords.get(word);
   if (routes) {
     navigateNested(navigator, ['OrvaneMode', ...routes], base);
