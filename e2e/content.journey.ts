@@ -59,10 +59,11 @@ function savedContent(page: Page, language: string) {
         for (const storeName of Array.from(db.objectStoreNames)) {
           for (const row of await read(db, storeName)) {
             if (!String(row.key).includes('entities') || typeof row.value !== 'string') continue;
-            const entities = JSON.parse(row.value) as {
-              items?: Record<string, { app?: { case?: { id: unknown }[] } }>;
+            // Each saved record holds its slice with the version it was written in.
+            const record = JSON.parse(row.value) as {
+              state?: { items?: Record<string, { app?: { case?: { id: unknown }[] } }> };
             };
-            const sites = entities.items?.[lang]?.app?.case;
+            const sites = record.state?.items?.[lang]?.app?.case;
             return sites ? sites.map((site) => String(site.id)) : null;
           }
         }

@@ -29,7 +29,8 @@ export function createLinkHandler(deps: LinkHandlerDeps) {
     const areaHandler = deps.getAreaHandler(toplevel);
     // The route words only: a link's values (node ids, barcodes) and its query stay out.
     const word = sublevels[0]?.toLowerCase();
-    const words = areaHandler && word && /^[a-z]{1,20}$/.test(word) ? `${toplevel}/${word}` : toplevel;
+    const words =
+      areaHandler && word && /^[a-z]{1,20}$/.test(word) ? `${toplevel}/${word}` : toplevel;
     deps.trackLocaleEvent('open_url', 'open_url', words);
     if (!deps.navigator.isReady()) return;
     const { navigator } = deps;

@@ -26,6 +26,14 @@ describe('parseLink', () => {
     expect(parse(text)).toEqual({ toplevel, sublevels, from });
   });
 
+  test('in the browser, the page’s own address is one of the app’s hosts', () => {
+    const onPage = { ...hosts, page: '127.0.0.1' };
+    expect(parseLink('http://127.0.0.1:8080/en/mobileapp/guides', onPage)).toMatchObject({
+      toplevel: 'guides',
+    });
+    expect(parseLink('http://127.0.0.1:8080/en/mobileapp/guides', hosts)).toBeNull();
+  });
+
   test.each([
     ['a web link of another host', 'https://evil.example/mobileapp/config'],
     ['a host that only ends like the web site', 'https://notostrel.example/mobileapp/case/1'],

@@ -4,6 +4,8 @@
  * a "/mobileapp/" path segment ("https://…/en/mobileapp/guide/77"). Links come from outside the
  * app, so anything else, and any text that is not well formed, has no target.
  */
+import { Platform } from 'react-native';
+
 import { settings } from '@/modules/settings';
 
 /** The route word (lower case) and the rest of the path's segments, decoded. */
@@ -14,8 +16,8 @@ export type LinkTarget = {
   from: 'app' | 'web';
 };
 
-/** The hosts whose web links the app opens. */
-export type LinkHosts = { website: string; shortLinks: string };
+/** The hosts whose web links the app opens; in the browser also the page's own host. */
+export type LinkHosts = { website: string; shortLinks: string; page?: string };
 
 const APP_SCHEME = 'ostrelapp';
 const WEB_MARKER = 'mobileapp';
@@ -31,7 +33,10 @@ function hostOf(address: string): string {
 }
 
 function ownHosts(): LinkHosts {
-  return { website: hostOf(settings.WEBSITE_URL), shortLinks: settings.DYNAMIC_LINK_DOMAIN };
+  // The web build is served from its own address, whose page links are the app's own.
+  const page =
+    Platform.OS === 'web' && typeof window !== 'undefined' ? window.location?.hostname : undefined;
+  return { website: hostOf(settings.WEBSITE_URL), shortLinks: settings.DYNAMIC_LINK_DOMAIN, page };
 }
 
 /** No lone surrogate halves: such text cannot be encoded and breaks the navigator. */
@@ -91,13 +96,16 @@ export function parseLink(text: string, hosts: LinkHosts = ownHosts()): LinkTarg
 
   if (scheme !== 'https' && scheme !== 'http') return null;
   const host = url.hostname.toLowerCase();
-  if (!sameHost(host, hosts.website) && !sameHost(host, hosts.shortLinks)) return null;
+  const own = [hosts.website, hosts.shortLinks, hosts.page ?? ''];
+  if (!own.some((ownHost) => sameHost(host, ownHost.toLowerCase()))) return null;
   const segments = decodedSegments(url.pathname);
   if (!segments) return null;
   const marker = segments.map((segment) => segment.toLowerCase()).lastIndexOf(WEB_MARKER);
   if (marker < 0) return null;
   const [toplevel, ...sublevels] = segments.slice(marker + 1);
-  return toplevel === undefined ? null : { toplevel: toplevel.toLowerCase(), sublevels, from: 'web' };
+  return toplevel === undefined
+    ? null
+    : { toplevel: toplevel.toLowerCase(), sublevels, from: 'web' };
 }
 
 /** Whether `text` is a link of the short-link domain (the dynamic-link service resolves those). */
