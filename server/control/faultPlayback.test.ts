@@ -64,6 +64,7 @@ describe('fault playback', () => {
 
   it.each<[FaultMode, number, RegExp]>([
     ['error', 500, /^text\/html/],
+    ['refuse', 503, /^application\/json/],
     ['object', 200, /^application\/json/],
   ])(
     '"%s" replaces the answer (status %s) without asking the service',

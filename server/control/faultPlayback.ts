@@ -1,6 +1,7 @@
 /**
- * Plays one fault rule over a request: waits its delay, then answers normally, fails, answers
- * the wrong shape, cuts the answer short or drops the connection.
+ * Plays one fault rule over a request: waits its delay, then answers normally, fails, refuses
+ * with a JSON body (as a proxy or a misconfigured service can), answers the wrong shape, cuts the
+ * answer short or drops the connection.
  */
 import { htmlReply, jsonReply, type Reply } from '../http/reply';
 import { DEFAULT_SLOW_MS, type Fault } from './faults';
@@ -35,6 +36,9 @@ export async function playFault(fault: Fault, io: FaultIo): Promise<FaultOutcome
       return { kind: 'drop' };
     case 'error':
       return { kind: 'reply', reply: htmlReply(500, FAULT_ERROR_PAGE) };
+    case 'refuse':
+      // A refusal whose body happens to be an empty list: it must never read as "no content".
+      return { kind: 'reply', reply: jsonReply(503, []) };
     case 'object':
       return {
         kind: 'reply',

@@ -3,7 +3,7 @@
  * slowed, failed, answered with the wrong shape, cut short or dropped.
  */
 
-export const FAULT_MODES = ['slow', 'error', 'object', 'truncated', 'drop'] as const;
+export const FAULT_MODES = ['slow', 'error', 'refuse', 'object', 'truncated', 'drop'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export type FaultRule = {

@@ -36,6 +36,8 @@ export type AppSettings = AppConfig & {
   TEST_SPOT_ID: string;
   /** The browser simulator panel; on unless set to "0". */
   SIMULATOR: boolean;
+  /** How long one content request may take, in milliseconds (15 s when unset). */
+  CONTENT_TIMEOUT_MS: string;
   /** iOS asks the tracking question only when this is on ("1"); the app does not track across apps. */
   TRACKING_TRANSPARENCY: boolean;
   /** The lowest log level printed to the console; empty: everything in development, nothing in a release. */
@@ -79,6 +81,7 @@ export const buildEnv: BuildEnv = {
   TEST_SPOT_ID: process.env.EXPO_PUBLIC_TEST_SPOT_ID,
   SIMULATOR: process.env.EXPO_PUBLIC_SIMULATOR,
   LOG_LEVEL: process.env.EXPO_PUBLIC_LOG_LEVEL,
+  CONTENT_TIMEOUT_MS: process.env.EXPO_PUBLIC_CONTENT_TIMEOUT_MS,
   TRACKING_TRANSPARENCY: process.env.EXPO_PUBLIC_TRACKING_TRANSPARENCY,
 };
 
@@ -104,6 +107,7 @@ export function readSettings(env: BuildEnv = buildEnv): AppSettings {
     TEST_SPOT_ID: pick(env.TEST_SPOT_ID, ''),
     SIMULATOR: env.SIMULATOR !== '0',
     LOG_LEVEL: pick(env.LOG_LEVEL, ''),
+    CONTENT_TIMEOUT_MS: pick(env.CONTENT_TIMEOUT_MS, '15000'),
     TRACKING_TRANSPARENCY: env.TRACKING_TRANSPARENCY === '1',
   };
 }

@@ -1,4 +1,5 @@
 /** Small display components that screens of every part of the app compose their pages from. */
+export { ContentUnavailable } from './ContentUnavailable';
 export { DistanceLabel } from './location/DistanceLabel';
 export { LocationWatcher, type WatchedCoordinates } from './location/LocationWatcher';
 export { ExploreModeToggle } from './exploreMode/ExploreModeToggle';

@@ -4,9 +4,14 @@
  * error page whose body happens to be JSON would be read as an answer.
  */
 
+import { settings } from '@/modules/settings';
+
+const contentTimeout = Number.parseInt(settings.CONTENT_TIMEOUT_MS, 10);
+
 /** How long each kind of request may take, in one place. */
 export const REQUEST_TIMEOUT_MS = {
-  content: 15_000,
+  // Six large lists on a slow mobile connection; a build may set a shorter one.
+  content: Number.isFinite(contentTimeout) && contentTimeout > 0 ? contentTimeout : 15_000,
   tickets: 10_000,
   routing: 10_000,
   relay: 10_000,

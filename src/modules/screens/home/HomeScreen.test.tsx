@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { REMOTE_MESSAGE_KEY } from '@/modules/location';
 import { setItem } from '@/modules/platform/keyValueStore';
 import { localNotifications } from '@/modules/platform/notifications';
 import type { FakeLocalNotifications } from '@/modules/platform/notifications/testing';
-import { type AppStore, createAppStore } from '@/modules/store';
+import { type AppStore, contentLoaderFor, createAppStore } from '@/modules/store';
 
 import { HomeScreen } from './HomeScreen';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -26,7 +26,6 @@ test('the front page shows the explore-mode switch and posts a message kept in t
   await showHome(store);
 
   expect(screen.getByTestId('explore-mode-switch')).toBeOnTheScreen();
-  expect(screen.getByText(/Temporary front page/)).toBeOnTheScreen();
   expect(tray.notices().map((notice) => notice.title)).toEqual(['New guides']);
   expect(store.getState().user.deviceRegistrationToken).toBe('fake-device-token');
 });
@@ -37,4 +36,17 @@ test('a later front page keeps the one notification set-up but posts a newly kep
 
   expect(tray.channels).toHaveLength(1);
   expect(tray.notices().map((notice) => notice.title)).toContain('Open house');
+});
+
+test('without content, the front page waits for the fetch and offers to try again when it failed', async () => {
+  const store = createAppStore();
+  const loader = contentLoaderFor(store);
+  jest.spyOn(loader, 'status').mockReturnValue('failed');
+  const load = jest.spyOn(loader, 'load').mockResolvedValue();
+  await showHome(store);
+  expect(
+    screen.getByText('The content could not be loaded. Check your connection and try again.'),
+  ).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByTestId('content-retry')));
+  expect(load).toHaveBeenCalledTimes(1);
 });

@@ -3,8 +3,15 @@ import { View } from 'react-native';
 
 import { t } from '@/modules/i18n';
 import { makeStyles } from '@/modules/theme';
-import { ExploreModeToggle, Heading2Text, Paragraph } from '@/modules/components';
+import {
+  ContentUnavailable,
+  ExploreModeToggle,
+  Heading2Text,
+  LoadingView,
+  Paragraph,
+} from '@/modules/components';
 import { ScreenHeader, type ScreenHeaderProps } from '@/modules/navigation';
+import { useContentList, useContentStatus } from '@/modules/store';
 
 import { usePushNotifications } from './usePushNotifications';
 
@@ -13,6 +20,18 @@ type Props = { navigation: ScreenHeaderProps['navigation'] };
 export function HomeScreen({ navigation }: Props) {
   const styles = useStyles();
   usePushNotifications();
+  const cases = useContentList('case', { bucket: 'app' });
+  const { status, retry } = useContentStatus();
+  const body = cases ? (
+    <View style={styles.body}>
+      <Heading2Text>{t('tab_home')}</Heading2Text>
+      <Paragraph>Temporary front page: the nearest sites and guides will be listed here.</Paragraph>
+    </View>
+  ) : status === 'failed' ? (
+    <ContentUnavailable onRetry={retry} />
+  ) : (
+    <LoadingView />
+  );
   return (
     <View style={styles.screen} testID="home-screen">
       <ScreenHeader
@@ -21,12 +40,7 @@ export function HomeScreen({ navigation }: Props) {
         navigation={navigation}
         homeSwitch={<ExploreModeToggle textStyle={styles.switchText} />}
       />
-      <View style={styles.body}>
-        <Heading2Text>{t('tab_home')}</Heading2Text>
-        <Paragraph>
-          Temporary front page: the nearest sites and guides will be listed here.
-        </Paragraph>
-      </View>
+      {body}
     </View>
   );
 }
