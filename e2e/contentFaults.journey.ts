@@ -61,7 +61,7 @@ test.describe('on a first start', () => {
     await expect(page.getByTestId('content-unavailable')).toHaveCount(0);
   });
 
-  test('a request that hangs fails after its time-out and the next try fills in', async ({
+  test('a request that hangs fails after its time-out, and the automatic retry fills in', async ({
     page,
   }) => {
     services.faults.add({ path: '/v2/en/case', mode: 'slow', delayMs: 8000, times: 1 });
