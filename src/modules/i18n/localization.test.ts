@@ -199,6 +199,23 @@ describe('translation tables', () => {
     },
   );
 
+  test('the Danish texts use the words Danish phones use', () => {
+    const danish = Object.entries(translations.da).map(([key, entry]) => [
+      key,
+      JSON.stringify(entry),
+    ]);
+    // Notices are "notifikationer" (a "besked" is a text message), an address an "e-mailadresse".
+    expect(danish.filter(([, text]) => /beske[dt]/i.test(text))).toEqual([]);
+    expect(danish.filter(([, text]) => /\be-mail(?!adresse)/i.test(text))).toEqual([]);
+    // The walking guides are guides; "tur" is kept for the venue's audio tour.
+    expect(
+      danish.filter(
+        ([key, text]) =>
+          !key.startsWith('zelvo') && !key.startsWith('spot') && /\bture?\b/i.test(text),
+      ),
+    ).toEqual([]);
+  });
+
   test('every Danish text holds the same placeholders as its English one', () => {
     const placeholders = (entry: unknown) =>
       JSON.stringify(entry)
@@ -313,4 +330,3 @@ describe('formatDate', () => {
     expect(startOn(['en-GB']).formatDate(new Date('not a date'))).toBe('');
   });
 });
-
