@@ -28,6 +28,8 @@ describe('RemoteImage', () => {
     });
     expect(box()).toHaveStyle(size);
     expect(screen.getByLabelText('Harbour Bath')).toBeOnTheScreen();
+    // The label sits on the box once; the picture itself is silent (alt="" on the web).
+    expect(pictureView()?.props).toMatchObject({ accessible: false, accessibilityLabel: '' });
   });
 
   test.each([

@@ -54,7 +54,10 @@ export function RemoteImage({
         transition={200}
         cachePolicy="memory-disk"
         style={styles.fill}
+        // The box carries the label; the picture inside is silent, and on the web an empty
+        // label is the `alt=""` that tells screen readers to skip the <img>.
         accessible={false}
+        accessibilityLabel=""
         onError={(event) => {
           log.debug('A picture could not be loaded', event?.error);
           setFailed(largest);

@@ -8,9 +8,18 @@ type Props = {
   source?: { uri?: string };
   placeholder?: { uri?: string };
   onError?: (event: { error: string }) => void;
+  accessible?: boolean;
+  accessibilityLabel?: string;
   [prop: string]: unknown;
 };
 
-export function ImageView({ source, placeholder, onError, style }: Props) {
-  return <View testID="image-view" style={style as never} {...{ source, placeholder, onError }} />;
+export function ImageView(props: Props) {
+  const { source, placeholder, onError, style, accessible, accessibilityLabel } = props;
+  return (
+    <View
+      testID="image-view"
+      style={style as never}
+      {...{ source, placeholder, onError, accessible, accessibilityLabel }}
+    />
+  );
 }

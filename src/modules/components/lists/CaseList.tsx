@@ -1,0 +1,125 @@
+/**
+ * Sites as teasers: a vertical list under a heading (a guide's sites, a site's related sites) or
+ * a horizontal strip under a small title (the front pages' strips). Long lists are virtualised.
+ */
+import { type ReactElement, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItemInfo, Text, View } from 'react-native';
+
+import type { AreaRecord } from '@/modules/areas';
+import type { GuideEntity } from '@/modules/content/types';
+import { makeStyles } from '@/modules/theme';
+
+import { CaseTeaser } from './CaseTeaser';
+import type { Teaser } from './types';
+
+/** Entries drawn at once, and at most this many added per step while scrolling. */
+export const INITIAL_TEASERS = 10;
+export const TEASERS_PER_STEP = 5;
+
+export type CaseListProps = {
+  data: readonly Teaser[];
+  horizontal?: boolean;
+  /** Shown upper-cased above a horizontal strip; vertical lists leave it out. */
+  title?: string;
+  /** The heading at the top of a vertical list. */
+  headerComponent?: ReactElement | null;
+  numbered?: boolean;
+  /** Handed to the case screen with the opened site. */
+  guide?: GuideEntity;
+  activeArea?: AreaRecord;
+  /**
+   * False when the list sits inside a screen's own scroll view: it then grows with its entries
+   * (still drawn in steps) and leaves scrolling to the screen.
+   */
+  scrollEnabled?: boolean;
+  testID?: string;
+};
+
+/**
+ * One key per entry: the record's id, and for an id that comes again (a guide may list a site
+ * twice) the id with its repetition, so no entry is dropped or drawn in another's place.
+ */
+function entryKeys(data: readonly Teaser[]): string[] {
+  const seen = new Map<string, number>();
+  return data.map((item, position) => {
+    const id = item?.id === undefined || item.id === null ? `#${position}` : String(item.id);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}~${count}`;
+  });
+}
+
+export function CaseList({
+  data,
+  horizontal = false,
+  title,
+  headerComponent,
+  numbered = false,
+  guide,
+  activeArea,
+  scrollEnabled,
+  testID,
+}: CaseListProps) {
+  const styles = useStyles();
+  const entries = useMemo(() => (Array.isArray(data) ? data : []), [data]);
+  const keys = useMemo(() => entryKeys(entries), [entries]);
+  const showTags = !horizontal && activeArea?.shouldShowTagsInTeasers === true;
+
+  const renderItem = useCallback(
+    ({ item, index: position }: ListRenderItemInfo<Teaser>) => {
+      // A strip counts its own positions; a vertical list keeps the indexes it was given, so
+      // a guide's sites keep their numbers when one of them is left out.
+      const index = horizontal || typeof item.index !== 'number' ? position : item.index;
+      return (
+        <CaseTeaser
+          item={item}
+          guide={guide}
+          horizontal={horizontal}
+          numbered={numbered}
+          index={index + 1}
+          isFirst={index === 0}
+          activeArea={activeArea}
+          showTags={showTags}
+        />
+      );
+    },
+    [horizontal, guide, numbered, activeArea, showTags],
+  );
+
+  const list = (
+    <FlatList
+      data={entries}
+      horizontal={horizontal}
+      keyExtractor={(_item, position) => keys[position]}
+      renderItem={renderItem}
+      initialNumToRender={INITIAL_TEASERS}
+      maxToRenderPerBatch={TEASERS_PER_STEP}
+      ListHeaderComponent={horizontal ? undefined : headerComponent}
+      ItemSeparatorComponent={horizontal ? undefined : Divider}
+      showsHorizontalScrollIndicator={false}
+      scrollEnabled={scrollEnabled}
+      testID={testID}
+    />
+  );
+  if (!horizontal) return list;
+  return (
+    <View>
+      {title ? (
+        <Text accessibilityRole="header" style={styles.title}>
+          {title.toUpperCase()}
+        </Text>
+      ) : null}
+      {list}
+    </View>
+  );
+}
+
+function Divider() {
+  const styles = useStyles();
+  return <View style={styles.divider} />;
+}
+
+const useStyles = makeStyles((_theme, groups) => ({
+  title: groups.header.listTitle,
+  divider: groups.caseTeaserLandscape.divider,
+}));
