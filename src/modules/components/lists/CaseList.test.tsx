@@ -215,13 +215,17 @@ describe('CaseTeaser', () => {
     expect(within(teaser(20)).getByText('Bare lot')).toBeOnTheScreen();
   });
 
-  test('shows the small rendition first and the list-sized one, labelled with the title', async () => {
+  test('shows the small rendition first and the list-sized one, silent to screen readers', async () => {
     await showList([{ doc: guideSites[0] }]);
     expect(screen.getByTestId('image-view', { includeHiddenElements: true }).props).toMatchObject({
       placeholder: { uri: 'https://content.example/Harbour Bath_w40.jpg' },
       source: { uri: 'https://content.example/Harbour Bath_w388.jpg' },
     });
-    expect(screen.getByTestId('teaser-picture')).toHaveProp('accessibilityLabel', 'Harbour Bath');
+    // The teaser reads its title itself; the picture would only say it twice.
+    expect(screen.getByTestId('teaser-picture', { includeHiddenElements: true })).toHaveProp(
+      'accessible',
+      false,
+    );
   });
 
   test('is one button named by its number, title and distance', async () => {

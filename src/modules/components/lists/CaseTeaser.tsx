@@ -63,7 +63,6 @@ export function CaseTeaser({
     >
       <TeaserPicture
         doc={doc}
-        title={title}
         shape={shape}
         number={numbered ? index : undefined}
         zoneColour={zoneColour(doc, activeArea)}

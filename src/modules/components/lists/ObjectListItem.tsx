@@ -35,7 +35,6 @@ export function ObjectListItem({ doc, onSelect, activeArea, showsCountryAndCity 
     >
       <TeaserPicture
         doc={doc}
-        title={title}
         shape="landscape"
         zoneColour={zoneColour(doc, activeArea)}
       />

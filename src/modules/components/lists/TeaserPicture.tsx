@@ -9,22 +9,22 @@ import { type TeaserShape, useTeaserStyles } from './teaserStyles';
 
 type Props = {
   doc: CaseEntity;
-  title: string;
   shape: TeaserShape;
   /** The number in the circle; none when absent. */
   number?: number;
   zoneColour?: string;
 };
 
-export function TeaserPicture({ doc, title, shape, number, zoneColour }: Props) {
+export function TeaserPicture({ doc, shape, number, zoneColour }: Props) {
   const styles = useTeaserStyles(shape);
   return (
     <View style={styles.image}>
-      {/* A site without pictures keeps the empty box, so its texts stay where they belong. */}
+      {/* A site without pictures keeps the empty box, so its texts stay where they belong. The
+          teaser reads its title already: the picture is decorative to a screen reader. */}
       <RemoteImage
         sources={teaserSources(firstPicture(doc))}
         style={styles.image}
-        accessibilityLabel={title}
+        accessibilityLabel=""
         testID="teaser-picture"
       />
       {zoneColour ? (
