@@ -64,7 +64,7 @@ export function createHtmlAudioPlayers(makeMedia: () => MediaElement): MediaPlay
 
       return {
         play() {
-          state.claim();
+          state.set(true);
           media.play().catch((error: unknown) => {
             // A pause before playback began rejects the request; the pause was reported already.
             if (error instanceof Error && error.name === 'AbortError') return;

@@ -57,7 +57,12 @@ function knownDuration(status: AudioStatus): number {
 export const audioPlayers = {
   create(source, events, options) {
     const player = engine().createAudioPlayer(source, { updateInterval: UPDATE_INTERVAL_MS });
-    const state = createPlayingState(events, () => player.pause());
+    // Asked to play and not stopped since: while the engine buffers, it still counts as playing.
+    let wanted = false;
+    const state = createPlayingState(events, () => {
+      wanted = false;
+      player.pause();
+    });
     let loaded = false;
     let failed = false;
     let finished = false;
@@ -76,7 +81,9 @@ export const audioPlayers = {
         events.onLoad(duration);
       }
       if (loaded) events.onProgress(status.currentTime, duration);
-      state.set(status.playing);
+      const playing = status.playing || (wanted && status.isBuffering);
+      if (!playing) wanted = false;
+      state.set(playing);
       // The flag may stay set over several reports: the end counts once per run to it.
       if (status.didJustFinish && !finished) events.onEnd();
       finished = status.didJustFinish;
@@ -91,7 +98,8 @@ export const audioPlayers = {
     return {
       play() {
         applyAudioMode(options);
-        state.claim();
+        wanted = true;
+        state.set(true);
         // The lock screen follows the player that plays last.
         player.setActiveForLockScreen(true, nowPlaying, {
           showSeekBackward: true,
@@ -99,7 +107,10 @@ export const audioPlayers = {
         });
         player.play();
       },
-      pause: () => player.pause(),
+      pause() {
+        wanted = false;
+        player.pause();
+      },
       seekTo(seconds) {
         player.seekTo(seconds).catch((error: unknown) => log.warn('Seeking failed', error));
       },

@@ -5,9 +5,10 @@
 import type { MediaEvents } from './types';
 
 export type PlayingState = {
-  /** The player is about to play: whichever other one plays is paused now. */
-  claim(): void;
-  /** The engine says it plays or it stopped; the change is reported once. */
+  /**
+   * The player is asked to play (whichever other one plays is paused now), or the engine says
+   * it plays or it stopped. Each change is reported once.
+   */
   set(playing: boolean): void;
   /** The player is gone: it no longer counts, and reports nothing. */
   drop(): void;
@@ -41,7 +42,6 @@ export function createPlayingState(
     },
   };
   const state: PlayingState = {
-    claim: () => claim(player),
     set(next) {
       if (dropped) return;
       if (next) claim(player);

@@ -57,10 +57,7 @@ export function createFakeAudioPlayers() {
       get released() {
         return released;
       },
-      play() {
-        state.claim();
-        state.set(true);
-      },
+      play: () => state.set(true),
       pause: () => state.set(false),
       seekTo: (seconds) => void seeks.push(seconds),
       release() {
