@@ -99,6 +99,8 @@ describe('the phone audio player', () => {
       playsInSilentMode: true,
       shouldPlayInBackground: true,
       interruptionMode: 'doNotMix',
+      allowsRecording: false,
+      shouldRouteThroughEarpiece: false,
     });
     expect(engine.setActiveForLockScreen).toHaveBeenCalledWith(
       true,

@@ -34,10 +34,13 @@ let appliedMode: string | undefined;
  * alive (the system stops it after a few minutes otherwise).
  */
 function applyAudioMode(options: MediaPlayerOptions): void {
-  const mode: Partial<AudioMode> = {
+  const mode: AudioMode = {
     playsInSilentMode: options.playThroughSilentSwitch,
     shouldPlayInBackground: options.playInBackground,
     interruptionMode: 'doNotMix',
+    // The app never records, and narration comes from the speaker, not the earpiece.
+    allowsRecording: false,
+    shouldRouteThroughEarpiece: false,
   };
   const key = JSON.stringify(mode);
   if (key === appliedMode) return;
