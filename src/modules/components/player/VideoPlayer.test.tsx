@@ -215,10 +215,10 @@ describe('VideoPlayer', () => {
     await act(async () => engine.load(120));
     await act(async () => engine.progress(45));
     expect(clock()).toHaveTextContent('-01:15');
-    expect(clock()).toHaveAccessibleName('1 minute 15 seconds remaining');
+    expect(clock()).toHaveAccessibleName('-01:15, 1 minute 15 seconds remaining');
     await act(async () => fireEvent.press(clock()));
     expect(clock()).toHaveTextContent('00:45');
-    expect(clock()).toHaveAccessibleName('45 seconds played');
+    expect(clock()).toHaveAccessibleName('00:45, 45 seconds played');
     await act(async () => fireEvent.press(clock()));
     expect(clock()).toHaveTextContent('-01:15');
   });

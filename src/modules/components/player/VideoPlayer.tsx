@@ -180,6 +180,7 @@ export function VideoPlayer({
       onPress={() => setShowRemaining((remaining) => !remaining)}
       accessibilityRole="button"
       accessibilityLabel={t(showRemaining ? 'player_time_remaining' : 'player_time_elapsed', {
+        clock,
         time: spokenTime(showRemaining ? duration - currentTime : currentTime),
       })}
       accessibilityHint={t('player_time_hint')}

@@ -14,8 +14,9 @@ export const playerTexts = defineTexts({
     da: { one: '{{count}} sekund', other: '{{count}} sekunder' },
   },
   player_position_of: { en: '{{position}} of {{duration}}', da: '{{position}} af {{duration}}' },
-  player_time_remaining: { en: '{{time}} remaining', da: '{{time}} tilbage' },
-  player_time_elapsed: { en: '{{time}} played', da: '{{time}} afspillet' },
+  // The button's name begins with the time as shown, so that it can be named by voice as seen.
+  player_time_remaining: { en: '{{clock}}, {{time}} remaining', da: '{{clock}}, {{time}} tilbage' },
+  player_time_elapsed: { en: '{{clock}}, {{time}} played', da: '{{clock}}, {{time}} afspillet' },
   player_time_hint: {
     en: 'Switches between the time played and the time remaining',
     da: 'Skifter mellem den afspillede tid og den tid, der er tilbage',
