@@ -1,6 +1,7 @@
 import type { AudioStatus } from 'expo-audio';
 
-import type { MediaEvents, MediaPlayerOptions } from './types';
+import { recordMediaEvents } from './testing';
+import type { MediaPlayerOptions } from './types';
 
 // jest-expo has no stand-in for expo-audio (importing it crashes), so this test brings one: an
 // engine per player that records what it was told and reports the statuses the test sends.
@@ -64,37 +65,26 @@ const options: MediaPlayerOptions = {
   nowPlaying: { title: 'Harbour Bath', artwork: 'https://content.example/v2/media/1.png' },
 };
 
-function recordingEvents() {
-  const seen: string[] = [];
-  const events: MediaEvents = {
-    onLoadStart: () => seen.push('loadStart'),
-    onLoad: (duration) => seen.push(`load ${duration}`),
-    onProgress: (time, duration) => seen.push(`progress ${time}/${duration}`),
-    onPlayingChange: (playing) => seen.push(playing ? 'playing' : 'stopped'),
-    onEnd: () => seen.push('end'),
-    onError: (message) => seen.push(`error ${message}`),
-  };
-  return { events, seen };
-}
-
 describe('the phone audio player', () => {
   const { audioPlayers } = jest.requireActual<typeof import('./index.native')>('./index.native');
 
+  /** A player, the engine under it and the reports it made. */
+  function makePlayer(source = 'https://a.example/1.wav') {
+    const { events, seen } = recordMediaEvents();
+    const player = audioPlayers.create(source, events, options);
+    return { player, engine: mockEngines[mockEngines.length - 1], seen };
+  }
+
   test('expo-audio is loaded only when the first player is made', () => {
     expect(mockLoaded).toBe(false);
-    audioPlayers.create('https://a.example/1.wav', recordingEvents().events, options).release();
+    makePlayer().player.release();
     expect(mockLoaded).toBe(true);
   });
 
   test('plays through the silent switch and on in the background, with the title on the lock screen', async () => {
     const { setAudioModeAsync } = jest.requireMock('expo-audio');
-    const player = audioPlayers.create(
-      'https://a.example/1.wav',
-      recordingEvents().events,
-      options,
-    );
+    const { player, engine } = makePlayer();
     player.play();
-    const engine = mockEngines[mockEngines.length - 1];
     expect(setAudioModeAsync).toHaveBeenLastCalledWith({
       playsInSilentMode: true,
       shouldPlayInBackground: true,
@@ -112,9 +102,7 @@ describe('the phone audio player', () => {
   });
 
   test('reports loading, progress, playing and the end once each, from the engine statuses', () => {
-    const { events, seen } = recordingEvents();
-    const player = audioPlayers.create('https://a.example/1.wav', events, options);
-    const engine = mockEngines[mockEngines.length - 1];
+    const { player, engine, seen } = makePlayer();
     engine.send({ isLoaded: true, duration: Number.NaN });
     engine.send({ isLoaded: true, duration: 180, playing: true, currentTime: 1 });
     engine.send({
@@ -146,9 +134,7 @@ describe('the phone audio player', () => {
   });
 
   test('buffering after a play request still counts as playing; a pause from the lock screen does not', () => {
-    const { events, seen } = recordingEvents();
-    const player = audioPlayers.create('https://a.example/1.wav', events, options);
-    const engine = mockEngines[mockEngines.length - 1];
+    const { player, engine, seen } = makePlayer();
     engine.send({ isLoaded: true, duration: 60 });
     player.play();
     engine.send({ isLoaded: true, duration: 60, isBuffering: true });
@@ -162,9 +148,7 @@ describe('the phone audio player', () => {
   });
 
   test('an engine error is reported once and ends every report after it', () => {
-    const { events, seen } = recordingEvents();
-    const player = audioPlayers.create('https://a.example/missing.wav', events, options);
-    const engine = mockEngines[mockEngines.length - 1];
+    const { player, engine, seen } = makePlayer('https://a.example/missing.wav');
     engine.send({ error: 'Source error' });
     engine.send({ error: 'Source error' });
     engine.send({ isLoaded: true, duration: 10 });
@@ -173,25 +157,21 @@ describe('the phone audio player', () => {
   });
 
   test('a player that starts pauses the one playing, which reports it', () => {
-    const first = recordingEvents();
-    const one = audioPlayers.create('https://a.example/1.wav', first.events, options);
-    const firstEngine = mockEngines[mockEngines.length - 1];
-    one.play();
-    firstEngine.send({ isLoaded: true, duration: 60, playing: true });
+    const first = makePlayer();
+    first.player.play();
+    first.engine.send({ isLoaded: true, duration: 60, playing: true });
 
-    const two = audioPlayers.create('https://a.example/2.wav', recordingEvents().events, options);
-    two.play();
+    const second = makePlayer('https://a.example/2.wav');
+    second.player.play();
 
-    expect(firstEngine.pause).toHaveBeenCalled();
+    expect(first.engine.pause).toHaveBeenCalled();
     expect(first.seen[first.seen.length - 1]).toBe('stopped');
-    one.release();
-    two.release();
+    first.player.release();
+    second.player.release();
   });
 
   test('release lets go of the lock screen and the engine, and nothing is reported after', () => {
-    const { events, seen } = recordingEvents();
-    const player = audioPlayers.create('https://a.example/1.wav', events, options);
-    const engine = mockEngines[mockEngines.length - 1];
+    const { player, engine, seen } = makePlayer();
     player.release();
     expect(engine.clearLockScreenControls).toHaveBeenCalled();
     expect(engine.remove).toHaveBeenCalled();

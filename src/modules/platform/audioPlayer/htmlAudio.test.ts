@@ -1,5 +1,6 @@
 import { createHtmlAudioPlayers, type MediaElement } from './htmlAudio';
-import type { MediaEvents, MediaPlayerOptions } from './types';
+import { recordMediaEvents } from './testing';
+import type { MediaPlayerOptions } from './types';
 
 /** An audio element that plays nothing: the test fires its events as a browser would. */
 class FakeMedia {
@@ -48,17 +49,9 @@ function setUp() {
     elements.push(media);
     return media as unknown as MediaElement;
   });
-  const seen: string[] = [];
-  const events: MediaEvents = {
-    onLoadStart: () => seen.push('loadStart'),
-    onLoad: (duration) => seen.push(`load ${duration}`),
-    onProgress: (time, duration) => seen.push(`progress ${time}/${duration}`),
-    onPlayingChange: (playing) => seen.push(playing ? 'playing' : 'stopped'),
-    onEnd: () => seen.push('end'),
-    onError: (message) => seen.push(`error ${message}`),
-  };
+  const { events, seen } = recordMediaEvents();
   const player = service.create('http://localhost:8080/v2/media/audio/3.wav', events, options);
-  return { service, player, media: elements[0], seen, events };
+  return { player, media: elements[0], seen };
 }
 
 describe('the browser audio player', () => {

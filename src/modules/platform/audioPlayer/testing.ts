@@ -107,6 +107,20 @@ export function createFakeAudioPlayers() {
 
 export type FakeAudioPlayers = ReturnType<typeof createFakeAudioPlayers>;
 
+/** Events that note each report as a short line ("load 4.5", "playing", "end"), for engine tests. */
+export function recordMediaEvents() {
+  const seen: string[] = [];
+  const events: MediaEvents = {
+    onLoadStart: () => seen.push('loadStart'),
+    onLoad: (duration) => seen.push(`load ${duration}`),
+    onProgress: (time, duration) => seen.push(`progress ${time}/${duration}`),
+    onPlayingChange: (playing) => seen.push(playing ? 'playing' : 'stopped'),
+    onEnd: () => seen.push('end'),
+    onError: (message) => seen.push(`error ${message}`),
+  };
+  return { events, seen };
+}
+
 export const audioPlayers = createFakeAudioPlayers();
 
 export type { MediaEvents, MediaPlayer, MediaPlayerOptions, NowPlaying } from './types';
