@@ -178,3 +178,43 @@ describe('narration', () => {
     expect(loudest).toBeGreaterThan(1000);
   });
 });
+
+describe('media byte ranges', () => {
+  const path = () =>
+    `/v2${cases.find((record) => record.data?.soundFile)!.data!.soundFile!.data.file.data.uri.url}`;
+
+  it.each([
+    ['a range from the start', 'bytes=0-99', 0, 100],
+    ['a range to the end', 'bytes=1000-', 1000, undefined],
+    ['the last bytes', 'bytes=-44', -44, undefined],
+    ['a range past the end, cut to the file', 'bytes=10-99999999', 10, undefined],
+  ])('answers %s with 206 and those bytes', async (_case, range, from, to) => {
+    const whole = Buffer.from(await (await fetch(server.url + path())).arrayBuffer());
+    const response = await fetch(server.url + path(), { headers: { Range: range } });
+    const part = Buffer.from(await response.arrayBuffer());
+    const start = from < 0 ? whole.length + from : from;
+    const expected = whole.subarray(start, to);
+    expect(response.status).toBe(206);
+    expect(part.equals(expected)).toBe(true);
+    expect(response.headers.get('content-range')).toBe(
+      `bytes ${start}-${start + expected.length - 1}/${whole.length}`,
+    );
+  });
+
+  it('answers a range beyond the file with 416 and its size', async () => {
+    const size = (await (await fetch(server.url + path())).arrayBuffer()).byteLength;
+    const response = await fetch(server.url + path(), { headers: { Range: `bytes=${size}-` } });
+    expect(response.status).toBe(416);
+    expect(response.headers.get('content-range')).toBe(`bytes */${size}`);
+  });
+
+  it.each([['no range'], ['bytes=0-1,5-9'], ['pages=1-2']])(
+    'answers %s with the whole file, saying ranges are accepted',
+    async (range) => {
+      const headers: Record<string, string> = range === 'no range' ? {} : { Range: range };
+      const response = await fetch(server.url + path(), { headers });
+      expect(response.status).toBe(200);
+      expect(response.headers.get('accept-ranges')).toBe('bytes');
+    },
+  );
+});

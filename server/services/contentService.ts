@@ -63,11 +63,11 @@ export function createContentService(dataset: Dataset, media: MediaLibrary) {
     return undefined;
   }
 
-  function mediaReply(path: string): Reply {
+  function mediaReply(path: string, range: string | undefined): Reply {
     const file = mediaFile(path);
     if (!file) return jsonReply(404, { error: 'not_found', message: `No media file at ${path}` });
     // A media path always names the same bytes, so clients may keep them.
-    return fileReply(file.body, file.contentType, 'public, max-age=86400');
+    return rangeReply(fileReply(file.body, file.contentType, 'public, max-age=86400'), range);
   }
 
   return function handleContent(ctx: RequestContext): Reply {
@@ -78,7 +78,7 @@ export function createContentService(dataset: Dataset, media: MediaLibrary) {
         message: 'The content service only answers GET',
       });
     }
-    if (path.startsWith('/v2/media/')) return mediaReply(path);
+    if (path.startsWith('/v2/media/')) return mediaReply(path, ctx.req.headers.range);
     const match = LIST.exec(path);
     if (!match) return jsonReply(404, { error: 'not_found', message: `Nothing at ${path}` });
     const [, language, type] = match;
@@ -95,5 +95,34 @@ export function createContentService(dataset: Dataset, media: MediaLibrary) {
       200,
       listBody(language as Language, type as ContentType, ctx.origin),
     );
+  };
+}
+
+const BYTE_RANGE = /^bytes=(\d*)-(\d*)$/;
+
+/**
+ * One byte range of a file, as content servers answer it: browsers seek in a sound only where
+ * the server answers ranges (without them Chromium stops seeking once playback has begun).
+ * Several ranges, or a header that is no byte range, get the whole file.
+ */
+export function rangeReply(whole: Reply, range: string | undefined): Reply {
+  const headers = { ...whole.headers, 'Accept-Ranges': 'bytes' };
+  const match = range ? BYTE_RANGE.exec(range.trim()) : null;
+  if (!match || (match[1] === '' && match[2] === '')) return { ...whole, headers };
+  const size = whole.body.length;
+  // "bytes=-N" asks for the last N bytes.
+  const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
+  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size || start > end) {
+    return {
+      status: 416,
+      headers: { ...headers, 'Content-Range': `bytes */${size}` },
+      body: Buffer.alloc(0),
+    };
+  }
+  return {
+    status: 206,
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` },
+    body: whole.body.subarray(start, end + 1),
   };
 }

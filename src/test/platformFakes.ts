@@ -47,3 +47,7 @@ jest.mock('@/modules/platform/dynamicLinks', () => {
   const { createFakeDynamicLinks } = jest.requireActual('@/modules/platform/dynamicLinks/testing');
   return { dynamicLinks: createFakeDynamicLinks() };
 });
+// Players that play nothing: a test loads, moves, ends or fails them by hand.
+jest.mock('@/modules/platform/audioPlayer', () =>
+  jest.requireActual('@/modules/platform/audioPlayer/testing'),
+);

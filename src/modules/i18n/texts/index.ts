@@ -4,7 +4,9 @@
  */
 import type { TextGroup } from './defineTexts';
 import { frameTexts } from './frame';
+import { playerTexts } from './player';
 
 export const textGroups: Record<string, TextGroup> = {
   frame: frameTexts,
+  player: playerTexts,
 };
