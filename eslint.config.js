@@ -119,6 +119,18 @@ module.exports = defineConfig([
   },
   ...layerZones,
   {
+    // On the phone, a module that no start-up screen draws with (sound, maps, web views) is
+    // loaded by an inline require where it is first used: Metro bundles it either way, and the
+    // require keeps it from being evaluated on the start-up path. Only these libraries, only here.
+    files: ['src/modules/platform/**/*.native.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'error',
+        { allow: ['^expo-audio$', '^react-native-maps$', '^react-native-webview$'] },
+      ],
+    },
+  },
+  {
     // Everything the app reports goes through its logger, which keeps secrets out of the
     // console and sends failures to crash reports; only the logger (and the crash reporter it
     // reports through) writes to the console itself.

@@ -17,8 +17,7 @@ let expoAudio: ExpoAudio | undefined;
 
 /** expo-audio is loaded when the first player is made: no screen at start-up plays sound. */
 function engine(): ExpoAudio {
-  // An inline require keeps the module out of start-up; import() would make every call async.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // An inline require keeps the module off the start-up path; import() would make every call async.
   expoAudio ??= require('expo-audio') as ExpoAudio;
   return expoAudio;
 }
