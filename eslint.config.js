@@ -90,6 +90,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
+      '.bench/*',
     ],
   },
   {
