@@ -19,7 +19,6 @@ const esmPackages = [
   'immer',
   'react-redux',
   'redux-persist',
-  'i18n-js',
 ].join('|');
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
