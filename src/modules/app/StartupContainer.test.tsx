@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getLocale, setLocaleAsync } from '@/modules/i18n';
-import { setupBackgroundLocation } from '@/modules/location';
+import { setupBackgroundLocation } from '@/modules/location/backgroundLocationEvents';
 import { navigate } from '@/modules/navigation';
 import { captureError } from '@/modules/platform/crashReports';
 import {
@@ -47,7 +47,7 @@ jest.mock('@/modules/content', () => ({
 jest.mock('@/modules/store/fetchEntities', () => ({
   fetchEntities: jest.fn((language: string) => ({ type: 'test/fetch', payload: language })),
 }));
-jest.mock('@/modules/location', () => ({
+jest.mock('@/modules/location/backgroundLocationEvents', () => ({
   setupBackgroundLocation: jest.fn(async () => undefined),
 }));
 jest.mock('@/modules/platform/crashReports', () => ({
@@ -91,10 +91,10 @@ async function start({ showTutorial }: { showTutorial: boolean }) {
   return store;
 }
 
-/** Lets pending promise callbacks and the effects they cause run. */
+/** Lets pending promise callbacks (a view's code arriving among them) and their effects run. */
 async function settle() {
   await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 

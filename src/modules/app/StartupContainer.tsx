@@ -2,20 +2,26 @@
  * What the user sees from start-up on: the loading view, the tutorial, the location request
  * screen or the main view, first match wins.
  */
-import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { RootErrorBoundary } from '@/modules/app/RootErrorBoundary';
-import { LoadingView } from '@/modules/components';
-import { AppNavigator, navigate } from '@/modules/navigation';
-import { TutorialSlider } from '@/modules/screens/tutorial';
+import { lazyComponent } from '@/modules/components/lazyComponent';
+import { LoadingView } from '@/modules/components/LoadingView';
+import { preloadScreen } from '@/modules/navigation/screens';
 import { useAppDispatch, useAppSelector, userSetShowTutorial } from '@/modules/store';
 
-import { LocationLogOverlay } from './LocationLogOverlay';
 import { LocationRequestScreen } from './LocationRequestScreen';
-import { NewsletterPrompt } from './NewsletterPrompt';
 import { useStartupSequence } from './useStartupSequence';
+
+// Each start needs one of the two, so neither is in the code that every start runs.
+const TutorialSlider = lazyComponent(
+  () => import('@/modules/screens/tutorial').then((module) => module.TutorialSlider),
+  'the tutorial',
+);
+const MainView = lazyComponent(
+  () => import('./MainView').then((module) => module.MainView),
+  'the main view',
+);
 
 type Props = {
   /** Lays the location log over the main view (admin diagnostics). */
@@ -26,6 +32,8 @@ export function StartupContainer({ showLocationLog }: Props) {
   const dispatch = useAppDispatch();
   const showTutorial = useAppSelector((state) => state.user.showTutorial);
   const { loading, locationRequestShown, requestLocation } = useStartupSequence(showTutorial);
+  // Fetched while the start-up steps run; the tutorial's flag is known once the state is restored.
+  preloadNextView(showTutorial);
   const finishTutorial = useCallback(() => {
     dispatch(userSetShowTutorial());
   }, [dispatch]);
@@ -34,26 +42,22 @@ export function StartupContainer({ showLocationLog }: Props) {
   if (loading) content = <LoadingView />;
   else if (showTutorial) content = <TutorialSlider onDone={finishTutorial} />;
   else if (locationRequestShown) content = <LocationRequestScreen onRequest={requestLocation} />;
-  else {
-    content = (
-      <View style={styles.main} testID="main-view">
-        <StatusBar style="dark" />
-        <AppNavigator />
-        <NewsletterPrompt />
-        {showLocationLog ? <LocationLogOverlay /> : null}
-      </View>
-    );
-  }
+  else content = <MainView showLocationLog={showLocationLog} />;
   // The boundary sits below the start-up flags, so recovering from a crash does not run the
   // start-up steps (fetch, background location set-up) a second time.
   return <RootErrorBoundary onReset={returnToFrontPage}>{content}</RootErrorBoundary>;
 }
 
-/** After a crash, back to the front page; a navigator that is built afresh starts there anyway. */
-function returnToFrontPage(): void {
-  navigate('HomeScreen');
+function preloadNextView(showTutorial: boolean): void {
+  const next = showTutorial
+    ? [TutorialSlider.preload()]
+    : [MainView.preload(), preloadScreen('HomeScreen')];
+  // A failure shows when the view is drawn, which tries again.
+  Promise.all(next).catch(() => undefined);
 }
 
-const styles = StyleSheet.create({
-  main: { flex: 1 },
-});
+/** After a crash, back to the front page; a navigator that is built afresh starts there anyway. */
+function returnToFrontPage(): void {
+  // The navigators' code is the main view's; the front page is only ever reached through it.
+  void import('@/modules/navigation').then(({ navigate }) => navigate('HomeScreen'));
+}

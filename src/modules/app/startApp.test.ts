@@ -9,10 +9,10 @@ jest.mock('@/modules/store', () => {
   mockCalls.push('store created');
   return { store: {}, persistor: {} };
 });
-jest.mock('@/modules/content', () => ({
+jest.mock('@/modules/content/contentLanguage', () => ({
   initContentLanguage: () => mockCalls.push('content language'),
 }));
-jest.mock('@/modules/navigation', () => ({
+jest.mock('@/modules/navigation/screens', () => ({
   registerScreens: (table: unknown) =>
     mockCalls.push(table === mockScreens ? 'screens registered' : 'wrong screens'),
 }));
@@ -26,8 +26,10 @@ jest.mock('@/modules/settings', () => ({
 jest.mock('@/modules/platform/crashReports', () => ({
   initCrashReports: (dsn: string) => mockCalls.push(`crash reports ${dsn}`),
 }));
-jest.mock('@/modules/location', () => ({
+jest.mock('@/modules/location/storedRemoteMessage', () => ({
   backgroundPushHandler: mockPushHandler,
+}));
+jest.mock('@/modules/location/backgroundLocationEvents', () => ({
   backgroundLocationEventHandler: mockLocationHandler,
 }));
 jest.mock('@/modules/platform/pushMessaging', () => ({

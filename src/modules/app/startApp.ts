@@ -5,9 +5,10 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { initContentLanguage } from '@/modules/content';
-import { backgroundLocationEventHandler, backgroundPushHandler } from '@/modules/location';
-import { registerScreens } from '@/modules/navigation';
+import { initContentLanguage } from '@/modules/content/contentLanguage';
+import { backgroundLocationEventHandler } from '@/modules/location/backgroundLocationEvents';
+import { backgroundPushHandler } from '@/modules/location/storedRemoteMessage';
+import { registerScreens } from '@/modules/navigation/screens';
 import { backgroundLocation } from '@/modules/platform/backgroundLocation';
 import { initCrashReports } from '@/modules/platform/crashReports';
 import { pushMessaging } from '@/modules/platform/pushMessaging';

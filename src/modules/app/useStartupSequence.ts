@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import { createLogger } from '@/modules/platform/log';
 import { tracker } from '@/modules/analytics';
 import { setDisplayLocale, setLocaleAsync } from '@/modules/i18n';
-import { setupBackgroundLocation } from '@/modules/location';
+import { setupBackgroundLocation } from '@/modules/location/backgroundLocationEvents';
 import { captureError } from '@/modules/platform/crashReports';
 import {
   checkAppTransparency,

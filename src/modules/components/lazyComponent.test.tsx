@@ -1,0 +1,94 @@
+import { act, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { lazyComponent } from './lazyComponent';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <Text>failed: {this.state.error.message}</Text> : this.props.children;
+  }
+}
+
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+test('the loading view stands in until the code has come, then the component with its props', async () => {
+  const code = deferred<typeof Greeting>();
+  const load = jest.fn(() => code.promise);
+  const LazyGreeting = lazyComponent(load, 'the greeting');
+
+  await renderWithProviders(<LazyGreeting name="Ida" />);
+  expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+
+  await act(async () => code.resolve(Greeting));
+  await flush();
+  expect(screen.getByText('Hello Ida')).toBeOnTheScreen();
+
+  // Drawn again later, it is there at once and the code is not fetched twice.
+  await screen.unmount();
+  await renderWithProviders(<LazyGreeting name="Bo" />);
+  expect(screen.getByText('Hello Bo')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('preloading fetches once, however often it is asked', async () => {
+  const load = jest.fn(async () => Greeting);
+  const LazyGreeting = lazyComponent(load, 'the greeting');
+  await Promise.all([LazyGreeting.preload(), LazyGreeting.preload()]);
+  await renderWithProviders(<LazyGreeting name="Ida" />);
+  expect(screen.getByText('Hello Ida')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('code that cannot be fetched reaches the error boundary, and the next drawing tries again', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // React reports the error its boundary caught.
+  (console.error as jest.Mock).mockImplementation(() => undefined);
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Greeting);
+  const LazyGreeting = lazyComponent(load, 'the greeting');
+
+  await renderWithProviders(
+    <Boundary>
+      <LazyGreeting name="Ida" />
+    </Boundary>,
+  );
+  await flush();
+  expect(screen.getByText('failed: offline')).toBeOnTheScreen();
+  expect(console.error).toHaveBeenCalledWith(
+    'Caught error:',
+    new Error('offline'),
+    expect.anything(),
+  );
+  expect(warn).toHaveBeenCalledWith(
+    expect.stringContaining('The code of the greeting could not be loaded'),
+    expect.anything(),
+  );
+
+  await screen.unmount();
+  await renderWithProviders(<LazyGreeting name="Ida" />);
+  await flush();
+  expect(screen.getByText('Hello Ida')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+});
