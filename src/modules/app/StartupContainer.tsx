@@ -10,18 +10,27 @@ import { LoadingView } from '@/modules/components/LoadingView';
 import { preloadScreen } from '@/modules/navigation/screens';
 import { useAppDispatch, useAppSelector, userSetShowTutorial } from '@/modules/store';
 
-import { LocationRequestScreen } from './LocationRequestScreen';
+import { reportingFirstPaint, whenIdleAfterFirstView } from './firstView';
+import { LocationRequestScreen as RequestScreen } from './LocationRequestScreen';
 import { useStartupSequence } from './useStartupSequence';
 
 // Each start needs one of the two, so neither is in the code that every start runs.
 const TutorialSlider = lazyComponent(
-  () => import('@/modules/screens/tutorial').then((module) => module.TutorialSlider),
+  () =>
+    import('@/modules/screens/tutorial').then((module) =>
+      reportingFirstPaint(module.TutorialSlider),
+    ),
   'the tutorial',
 );
+// The front page's code comes along, so the main view draws it at once.
 const MainView = lazyComponent(
-  () => import('./MainView').then((module) => module.MainView),
+  () =>
+    Promise.all([import('./MainView'), preloadScreen('HomeScreen')]).then(([module]) =>
+      reportingFirstPaint(module.MainView),
+    ),
   'the main view',
 );
+const LocationRequestScreen = reportingFirstPaint(RequestScreen);
 
 type Props = {
   /** Lays the location log over the main view (admin diagnostics). */
@@ -48,12 +57,20 @@ export function StartupContainer({ showLocationLog }: Props) {
   return <RootErrorBoundary onReset={returnToFrontPage}>{content}</RootErrorBoundary>;
 }
 
+let mainViewQueued = false;
+
 function preloadNextView(showTutorial: boolean): void {
-  const next = showTutorial
-    ? [TutorialSlider.preload()]
-    : [MainView.preload(), preloadScreen('HomeScreen')];
   // A failure shows when the view is drawn, which tries again.
-  Promise.all(next).catch(() => undefined);
+  const ignore = () => undefined;
+  if (!showTutorial) {
+    MainView.preload().catch(ignore);
+    return;
+  }
+  TutorialSlider.preload().catch(ignore);
+  if (mainViewQueued) return;
+  mainViewQueued = true;
+  // Behind the tutorial, so that finishing it shows the app at once.
+  whenIdleAfterFirstView(() => void MainView.preload().catch(ignore));
 }
 
 /** After a crash, back to the front page; a navigator that is built afresh starts there anyway. */

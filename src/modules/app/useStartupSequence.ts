@@ -20,6 +20,8 @@ import {
 } from '@/modules/platform/permissions';
 import { contentLoaderFor, type RootState } from '@/modules/store';
 
+import { afterFirstView } from './firstView';
+
 const log = createLogger('start-up');
 
 // Typed wide: where there is nothing to ask (the web) the answers are fixed at 'granted'.
@@ -87,7 +89,9 @@ export function useStartupSequence(showTutorial: boolean): StartupFlags & {
         setDisplayLocale('en-GB');
       }
       if (!mounted.current) return;
-      void content.load();
+      // Started once the first view is painted: receiving and reading megabytes of content must
+      // not hold up that picture (what is stored shows meanwhile).
+      void afterFirstView().then(() => content.load());
       setLoading(false);
     })();
 

@@ -41,6 +41,17 @@ async function runAndSave(
   return store;
 }
 
+/** Whether `value` is, or holds one level down, the given content. */
+function containsItems(value: unknown, items: object): boolean {
+  if (value === items) return true;
+  if (typeof value !== 'object' || value === null) return false;
+  return Object.values(value).some(
+    (field) =>
+      field === items ||
+      (typeof field === 'object' && field !== null && Object.values(field).includes(items)),
+  );
+}
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 let warn: jest.SpyInstance;
@@ -274,6 +285,20 @@ describe('saving and restoring the store', () => {
     expect(storage.writes).toEqual([]);
     await wait(WRITE_THROTTLE_MS * 2);
     expect(storage.writes).toEqual(['root/user']);
+  });
+
+  test('a restart does not turn the restored content back into text to find it unchanged', async () => {
+    const storage = createMemoryPersistStorage();
+    await runAndSave(storage, (running) =>
+      running.dispatch(fetchEntitiesAction({ da: daContent })),
+    );
+    const stringify = jest.spyOn(JSON, 'stringify');
+    const store = await start(storage);
+    await store.persistor.flush();
+    const restored = store.getState().entities.items;
+    expect(restored.da).toEqual(daContent);
+    expect(stringify.mock.calls.filter(([value]) => containsItems(value, restored))).toEqual([]);
+    stringify.mockRestore();
   });
 
   test('a change made just before the app leaves the foreground is written at once', async () => {

@@ -75,22 +75,34 @@ function warn(message: string, error: unknown): void {
   log.warn(message, error instanceof Error ? error.message : error);
 }
 
+/** Whether two slices hold the very same field values (compared by identity, one level deep). */
+function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) if (a[key] !== b[key]) return false;
+  return true;
+}
+
 /**
  * Bridges redux-persist (which hands over the persisted slices as one object) and a store of
- * separate records. Only slices whose text differs from what is stored are written.
+ * separate records. Only slices whose text differs from what is stored are written. Content
+ * records are never changed in place, so a slice whose fields are the very values last read or
+ * written is known unchanged without serialising it: after a restart, the megabytes of content
+ * restored are not turned back into text just to find them equal.
  */
 export function createSliceStorage(records: PersistStorage) {
   /** The text each record holds, as last read or written. */
   const stored = new Map<string, string>();
-  /** The last slice object seen per record, to skip serialising unchanged slices. */
-  const seen = new Map<string, unknown>();
+  /** The slice's field values as last read or written. */
+  const seen = new Map<string, Record<string, unknown>>();
   let queue: Promise<void> = Promise.resolve();
 
   async function writeSlices(slices: Record<string, unknown>): Promise<void> {
     for (const slice of PERSISTED_SLICES) {
       const value = slices[slice];
-      if (value === undefined || seen.get(slice) === value) continue;
-      seen.set(slice, value);
+      if (!isPlainObject(value)) continue;
+      const last = seen.get(slice);
+      if (last && sameFields(last, value)) continue;
+      seen.set(slice, { ...value });
       const text = encodeRecord(value);
       if (stored.get(slice) === text) continue;
       try {
@@ -119,8 +131,12 @@ export function createSliceStorage(records: PersistStorage) {
       try {
         const value = decodeRecord(slice, text);
         if (!isPlainObject(value)) throw new Error('not a record');
-        restored[slice] = checkRestored[slice](value);
+        const checked = checkRestored[slice](value) as Record<string, unknown>;
+        restored[slice] = checked;
         stored.set(slice, text);
+        // The state is these fields laid over the initial slice: the same values, unless the
+        // record lacked some (those are then written back).
+        seen.set(slice, checked);
       } catch (error) {
         warn(`The saved ${slice} is damaged and was not restored`, error);
       }
