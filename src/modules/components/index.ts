@@ -2,6 +2,11 @@
 export { DistanceLabel } from './location/DistanceLabel';
 export { LocationWatcher, type WatchedCoordinates } from './location/LocationWatcher';
 export { ExploreModeToggle } from './exploreMode/ExploreModeToggle';
+export { CtaButton, type CtaButtonProps, type CtaNavigation } from './document/CtaButton';
+export { DocumentBody, type DocumentBodyProps } from './document/DocumentBody';
+export { Gallery, type GalleryProps } from './gallery/Gallery';
+export { processPhotoCredits } from './gallery/photoCredits';
+export { RichText, type RichTextProps } from './richText/RichText';
 export { Heading1Text } from './Heading1Text';
 export { Heading2Text } from './Heading2Text';
 export type { HeadingProps } from './headingStyle';

@@ -3,8 +3,10 @@
  * a file beside this one and one line here.
  */
 import type { TextGroup } from './defineTexts';
+import { documentTexts } from './document';
 import { frameTexts } from './frame';
 
 export const textGroups: Record<string, TextGroup> = {
   frame: frameTexts,
+  document: documentTexts,
 };

@@ -1,0 +1,19 @@
+/**
+ * Rich text on the phone. The renderer is required when the first rich text is drawn, not at
+ * start-up: the whole bundle is on the phone, so only its evaluation is put off, and there is
+ * nothing to wait for.
+ */
+import type { RichTextProps } from './types';
+
+type RichTextViewModule = typeof import('./RichTextView');
+
+let loaded: RichTextViewModule | undefined;
+
+export function RichText(props: RichTextProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deliberate inline require
+  loaded ??= require('./RichTextView') as RichTextViewModule;
+  const { RichTextView } = loaded;
+  return <RichTextView {...props} />;
+}
+
+export type { RichTextProps } from './types';
