@@ -62,7 +62,7 @@ export function CtaButton({ entity, navigation, style, testID }: CtaButtonProps)
     const record = entity.data?.target?.entity;
     const routeName = record ? routeByType[record.type] : undefined;
     if (!record || !routeName) {
-      log.warn('A call-to-action button has no record it can open', { type: record?.type });
+      log.warn('A call-to-action button has no record it can open', record?.type ?? 'no record');
       return;
     }
     tracker.trackLocaleEvent('cta', 'document', record.data?.title);

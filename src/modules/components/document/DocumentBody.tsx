@@ -22,17 +22,18 @@ export type DocumentBodyProps = {
   navigation?: CtaNavigation;
 };
 
-/** Fields the body reads; a record of another type simply has fewer of them. */
-type BodyData = ExhibitionData & { soundFile?: ExhibitionData['soundFile'] };
+/** The fields the body reads: an exhibition's; a site has them too, but for the exhibition block's. */
+type BodyData = ExhibitionData;
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
-/** A date of the content service in the long form, or nothing for a missing or unreadable one. */
+/** A date of the content service in the long form; one the formatter cannot read, as stored. */
 function longDate(value: unknown): string | undefined {
-  if (!text(value)) return undefined;
-  return text(formatDate(new Date(value as string)));
+  const stored = text(value);
+  if (!stored) return undefined;
+  return text(formatDate(new Date(stored))) ?? stored.trim();
 }
 
 export function DocumentBody({ doc, type, navigation }: DocumentBodyProps) {

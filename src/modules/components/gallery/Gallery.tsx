@@ -18,7 +18,14 @@ import type { ImageMedia } from '@/modules/content';
 import { t } from '@/modules/i18n';
 import { imageRatio, makeStyles } from '@/modules/theme';
 
-import { type GalleryItem, galleryItems, itemOfPage, loopPages, pageOfItem } from './galleryItems';
+import {
+  type GalleryItem,
+  galleryItems,
+  itemOfPage,
+  loopDistance,
+  loopPages,
+  pageOfItem,
+} from './galleryItems';
 import { GalleryPage } from './GalleryPage';
 
 export type GalleryProps = {
@@ -40,58 +47,77 @@ export function Gallery({ pictures, videoUrl, title, testID = 'gallery' }: Galle
   const pictureCount = items.filter((item) => item.kind === 'Picture').length;
 
   const list = useRef<FlatList<GalleryItem>>(null);
-  const [current, setCurrent] = useState(0);
+  // The page the list shows or is scrolling to; a copy at either end counts as itself.
+  const [page, setPage] = useState(() => pageOfItem(0, count));
+  // A record whose items change starts over at its first item.
+  const [pagedCount, setPagedCount] = useState(count);
+  if (pagedCount !== count) {
+    setPagedCount(count);
+    setPage(pageOfItem(0, count));
+  }
   // The page an arrow is scrolling to: the pages passed on the way there do not count.
   const target = useRef<number | undefined>(undefined);
 
   const scrollTo = useCallback(
-    (page: number, animated: boolean) =>
-      list.current?.scrollToOffset({ offset: page * width, animated }),
+    (to: number, animated: boolean) =>
+      list.current?.scrollToOffset({ offset: to * width, animated }),
     [width],
   );
 
   const step = (by: 1 | -1) => {
-    const page = pageOfItem(current, count) + by;
-    target.current = page;
-    setCurrent(itemOfPage(page, count));
-    scrollTo(page, true);
+    // From a copy, first go to the item it copies, so the next step has a page to go to.
+    const from = pageOfItem(itemOfPage(page, count), count);
+    if (from !== page) scrollTo(from, false);
+    const to = from + by;
+    target.current = to;
+    setPage(to);
+    scrollTo(to, true);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
-    const page = Math.round(offset / width);
+    const resting = Math.round(offset / width);
     // Only a list that has come to rest on a page says which page is shown.
-    if (Math.abs(offset - page * width) > 1) return;
-    if (target.current !== undefined && target.current !== page) return;
+    if (Math.abs(offset - resting * width) > 1) return;
+    if (target.current !== undefined && target.current !== resting) return;
     target.current = undefined;
-    setCurrent(itemOfPage(page, count));
+    const real = pageOfItem(itemOfPage(resting, count), count);
+    setPage(real);
     // Resting on a copy at either end: jump to the item it copies, which looks the same.
-    if (count > 1 && (page === 0 || page === count + 1)) {
-      scrollTo(pageOfItem(itemOfPage(page, count), count), false);
-    }
+    if (real !== resting) scrollTo(real, false);
   };
 
   const dragStarted = () => {
     target.current = undefined;
   };
 
+  // A picture loads when its item is shown or next to it in the loop, so the copy at either end
+  // and the item it copies show the same loaded picture. A player loads only beside the page
+  // itself: the copy of a video and the video would otherwise run two players.
+  const loaded = (item: GalleryItem, index: number) =>
+    item.kind === 'Video'
+      ? Math.abs(index - page) <= 1
+      : loopDistance(itemOfPage(index, count), itemOfPage(page, count), count) <= 1;
+
   if (count === 0) return null;
-  const currentPage = pageOfItem(current, count);
   return (
     <View style={{ width, height }} testID={testID}>
       <FlatList
+        key={count}
         ref={list}
         testID={`${testID}-pages`}
         data={pages}
-        extraData={current}
+        extraData={page}
         keyExtractor={(item, index) => `${index}-${item.key}`}
         horizontal
         pagingEnabled
         scrollEnabled={count > 1}
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={pageOfItem(0, count)}
-        initialNumToRender={Math.min(pages.length, 3)}
-        windowSize={3}
+        // Every page is laid out, as an empty box at least; only the pages on and beside the
+        // one shown hold their picture or player (see `loaded`).
+        initialNumToRender={pages.length}
+        windowSize={2 * pages.length + 1}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -104,8 +130,8 @@ export function Gallery({ pictures, videoUrl, title, testID = 'gallery' }: Galle
             height={height}
             pictureCount={pictureCount}
             title={title}
-            current={index === currentPage}
-            loadVideo={Math.abs(index - currentPage) <= 1}
+            current={index === page}
+            loaded={loaded(item, index)}
           />
         )}
       />

@@ -22,8 +22,8 @@ export type GalleryPageProps = {
   title?: string;
   /** The page on screen; the others are kept from screen readers and the focus order. */
   current: boolean;
-  /** Whether a video page holds its player: players are loaded only on and beside the page shown. */
-  loadVideo: boolean;
+  /** Whether the page holds its picture or player; otherwise it is an empty box of its size. */
+  loaded: boolean;
 };
 
 function withTitle(title: string | undefined, label: string): string {
@@ -37,7 +37,7 @@ export function GalleryPage({
   pictureCount,
   title,
   current,
-  loadVideo,
+  loaded,
 }: GalleryPageProps) {
   const styles = useStyles();
   const box = { width, height };
@@ -52,7 +52,7 @@ export function GalleryPage({
     const source = getVideoSource(item.videoUrl);
     return (
       <View style={box} {...hidden}>
-        {source && loadVideo ? (
+        {source && loaded ? (
           <WebView
             source={source}
             title={withTitle(title, t('gallery_video'))}
@@ -70,7 +70,7 @@ export function GalleryPage({
   const label = withTitle(title, t('gallery_picture', { index: item.number, count: pictureCount }));
   return (
     <View style={[box, styles.page]} {...hidden}>
-      {largest ? (
+      {largest && loaded ? (
         <RemoteImage
           sources={[getStyleUrl(picture, '16_9_w40'), getStyleUrl(picture, '16_9_w388'), largest]}
           style={box}

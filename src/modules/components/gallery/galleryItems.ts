@@ -45,3 +45,9 @@ export function itemOfPage(page: number, count: number): number {
   if (count < 2) return Math.max(0, Math.min(page, count - 1));
   return (((page - 1) % count) + count) % count;
 }
+
+/** How many steps apart two items are, going either way round the loop. */
+export function loopDistance(a: number, b: number, count: number): number {
+  const ahead = (((a - b) % count) + count) % count;
+  return Math.min(ahead, count - ahead);
+}
