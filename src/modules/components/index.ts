@@ -4,6 +4,7 @@ export { LocationWatcher, type WatchedCoordinates } from './location/LocationWat
 export { ExploreModeToggle } from './exploreMode/ExploreModeToggle';
 export { CtaButton, type CtaButtonProps, type CtaNavigation } from './document/CtaButton';
 export { DocumentBody, type DocumentBodyProps } from './document/DocumentBody';
+export { WidgetMedia, type WidgetMediaProps } from './document/WidgetMedia';
 export { Gallery, type GalleryProps } from './gallery/Gallery';
 export { processPhotoCredits } from './gallery/photoCredits';
 export { RichText, type RichTextProps } from './richText/RichText';
