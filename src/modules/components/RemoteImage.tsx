@@ -58,6 +58,8 @@ export function RemoteImage({
         cachePolicy="memory-disk"
         style={styles.fill}
         accessible={false}
+        // The box is the picture for screen readers; the browser's <img> inside it says nothing.
+        alt=""
         onLoad={(event) => {
           const size = event?.source;
           if (onLoad && size && size.width > 0 && size.height > 0) {

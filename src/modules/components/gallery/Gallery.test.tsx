@@ -27,23 +27,37 @@ function shownPage(): string {
   return shown[0];
 }
 
-const press = (label: string) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
-
-/** The list coming to rest on a page, as after a swipe. */
-const swipeTo = (page: number) =>
+/** The list coming to rest at an offset, as after a swipe or a scroll it was asked for. */
+const restAt = (offset: number) =>
   act(async () =>
     fireEvent.scroll(screen.getByTestId('gallery-pages'), {
       nativeEvent: {
-        contentOffset: { x: page * width, y: 0 },
+        contentOffset: { x: offset, y: 0 },
         contentSize: { width: width * 5, height: 200 },
         layoutMeasurement: { width, height: 200 },
       },
     }),
   );
 
+const swipeTo = (page: number) => restAt(page * width);
+
+let scrollToOffset: jest.SpyInstance;
+
+/** Presses an arrow, and the list scrolls where it was asked to and comes to rest there. */
+async function press(label: string) {
+  scrollToOffset.mockClear();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+  // Resting on a copy makes the gallery jump once more, to the item the copy shows.
+  for (let handled = 0; handled < scrollToOffset.mock.calls.length; handled += 1) {
+    await restAt(scrollToOffset.mock.calls[handled][0].offset);
+  }
+}
+
 describe('Gallery', () => {
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => {
+    scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  });
+  afterEach(() => scrollToOffset.mockRestore());
 
   test('a video and two pictures are three items, the video first, and the arrows loop', async () => {
     await renderWithProviders(<Gallery videoUrl={vimeo} pictures={[picture(1), picture(2)]} />);
@@ -60,17 +74,16 @@ describe('Gallery', () => {
   });
 
   test('the left arrow on the first item shows the second picture', async () => {
-    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await renderWithProviders(
       <Gallery videoUrl={vimeo} pictures={[picture(1), picture(2)]} title="Harbour Bath" />,
     );
     await press('Previous picture');
-    // The arrow scrolls to the copy of the last item before the first; resting there, the
-    // gallery stands on the item it copies.
-    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: true });
-    await swipeTo(0);
     expect(shownPage()).toBe('Harbour Bath. Picture 2 of 2');
-    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 3 * width, animated: false });
+    // It went there through the copy before the first item, then on to the item itself.
+    expect(scrollToOffset.mock.calls.map(([to]) => to)).toEqual([
+      { offset: 0, animated: true },
+      { offset: 3 * width, animated: false },
+    ]);
   });
 
   test('a picture shows its three renditions, smallest first, in a box of the gallery size', async () => {

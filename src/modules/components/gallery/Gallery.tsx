@@ -47,7 +47,7 @@ export function Gallery({ pictures, videoUrl, title, testID = 'gallery' }: Galle
   const pictureCount = items.filter((item) => item.kind === 'Picture').length;
 
   const list = useRef<FlatList<GalleryItem>>(null);
-  // The page the list shows or is scrolling to; a copy at either end counts as itself.
+  // The page the list rests on; a copy at either end is left for the item it copies at once.
   const [page, setPage] = useState(() => pageOfItem(0, count));
   // A record whose items change starts over at its first item.
   const [pagedCount, setPagedCount] = useState(count);
@@ -55,8 +55,6 @@ export function Gallery({ pictures, videoUrl, title, testID = 'gallery' }: Galle
     setPagedCount(count);
     setPage(pageOfItem(0, count));
   }
-  // The page an arrow is scrolling to: the pages passed on the way there do not count.
-  const target = useRef<number | undefined>(undefined);
 
   const scrollTo = useCallback(
     (to: number, animated: boolean) =>
@@ -64,31 +62,19 @@ export function Gallery({ pictures, videoUrl, title, testID = 'gallery' }: Galle
     [width],
   );
 
-  const step = (by: 1 | -1) => {
-    // From a copy, first go to the item it copies, so the next step has a page to go to.
-    const from = pageOfItem(itemOfPage(page, count), count);
-    if (from !== page) scrollTo(from, false);
-    const to = from + by;
-    target.current = to;
-    setPage(to);
-    scrollTo(to, true);
-  };
+  // The arrows only scroll; the page shown changes when the list comes to rest, as after a
+  // swipe, so what is shown never runs ahead of where the list is.
+  const step = (by: 1 | -1) => scrollTo(page + by, true);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
     const resting = Math.round(offset / width);
     // Only a list that has come to rest on a page says which page is shown.
     if (Math.abs(offset - resting * width) > 1) return;
-    if (target.current !== undefined && target.current !== resting) return;
-    target.current = undefined;
     const real = pageOfItem(itemOfPage(resting, count), count);
     setPage(real);
     // Resting on a copy at either end: jump to the item it copies, which looks the same.
     if (real !== resting) scrollTo(real, false);
-  };
-
-  const dragStarted = () => {
-    target.current = undefined;
   };
 
   // A picture loads when its item is shown or next to it in the loop, so the copy at either end
@@ -106,6 +92,9 @@ export function Gallery({ pictures, videoUrl, title, testID = 'gallery' }: Galle
         key={count}
         ref={list}
         testID={`${testID}-pages`}
+        // Keyboard users page by focusing the list and using the arrow keys.
+        focusable
+        accessibilityLabel={t('gallery')}
         data={pages}
         extraData={page}
         keyExtractor={(item, index) => `${index}-${item.key}`}
@@ -120,9 +109,8 @@ export function Gallery({ pictures, videoUrl, title, testID = 'gallery' }: Galle
         windowSize={2 * pages.length + 1}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         onScroll={onScroll}
+        onMomentumScrollEnd={onScroll}
         scrollEventThrottle={16}
-        onScrollBeginDrag={dragStarted}
-        onTouchStart={dragStarted}
         renderItem={({ item, index }) => (
           <GalleryPage
             item={item}

@@ -44,6 +44,7 @@ export function GalleryPage({
   const hidden = current
     ? {}
     : {
+        'aria-hidden': true,
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants' as const,
       };

@@ -2,6 +2,7 @@
 import { defineTexts } from './defineTexts';
 
 export const documentTexts = defineTexts({
+  gallery: { en: 'Gallery', da: 'Galleri' },
   gallery_previous: { en: 'Previous picture', da: 'Forrige billede' },
   gallery_next: { en: 'Next picture', da: 'Næste billede' },
   gallery_picture: { en: 'Picture {{index}} of {{count}}', da: 'Billede {{index}} af {{count}}' },

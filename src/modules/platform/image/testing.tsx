@@ -14,6 +14,10 @@ type Props = {
 
 export function ImageView({ source, placeholder, onError, onLoad, style }: Props) {
   return (
-    <View testID="image-view" style={style as never} {...{ source, placeholder, onError, onLoad }} />
+    <View
+      testID="image-view"
+      style={style as never}
+      {...{ source, placeholder, onError, onLoad }}
+    />
   );
 }
