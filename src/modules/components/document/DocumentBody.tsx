@@ -13,6 +13,7 @@ import { formatDate, t } from '@/modules/i18n';
 import { makeStyles, textFont, theme, toRichTextStyles } from '@/modules/theme';
 
 import { CtaButton, type CtaNavigation } from './CtaButton';
+import { narrationPlayer } from './narrationPlayer';
 
 export type DocumentBodyProps = {
   /** A site or an exhibition. */
@@ -63,12 +64,7 @@ export function DocumentBody({ doc, type, navigation }: DocumentBodyProps) {
         <VideoPlayer
           source={audioUrl}
           theme="slim"
-          paused
-          shouldHideControls={false}
-          disableFullscreen
-          disableBack
-          disableVolume
-          playInBackground
+          {...narrationPlayer}
           ignoreSilentSwitch="ignore"
           title={title}
         />

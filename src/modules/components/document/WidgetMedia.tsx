@@ -14,6 +14,8 @@ import { WebView } from '@/modules/platform/webView';
 import { config } from '@/modules/settings';
 import { imageRatio, makeStyles, theme } from '@/modules/theme';
 
+import { narrationPlayer } from './narrationPlayer';
+
 export type WidgetMediaProps = { widget: Widget };
 
 /** The address of the uploaded picture file, or nothing when the record has no file path. */
@@ -57,16 +59,7 @@ export function WidgetMedia({ widget }: WidgetMediaProps) {
         />
       ) : null}
       {audio ? (
-        <VideoPlayer
-          source={audio}
-          paused
-          shouldHideControls={false}
-          disableFullscreen
-          disableBack
-          disableVolume
-          playInBackground
-          title={title || undefined}
-        />
+        <VideoPlayer source={audio} {...narrationPlayer} title={title || undefined} />
       ) : null}
     </View>
   );
