@@ -3,10 +3,12 @@
  * a file beside this one and one line here.
  */
 import type { TextGroup } from './defineTexts';
+import { documentTexts } from './document';
 import { frameTexts } from './frame';
 import { playerTexts } from './player';
 
 export const textGroups: Record<string, TextGroup> = {
   frame: frameTexts,
   player: playerTexts,
+  document: documentTexts,
 };
