@@ -3,6 +3,7 @@ import type { ScreenTable } from '@/modules/navigation';
 
 import { HomeScreen } from './home';
 import { PlaceholderScreen } from './placeholders';
+import { MembershipScreen } from './tickets';
 
 export const routeScreens: ScreenTable = {
   HomeScreen,
@@ -13,7 +14,7 @@ export const routeScreens: ScreenTable = {
   Guide: PlaceholderScreen,
   Case: PlaceholderScreen,
   Exhibition: PlaceholderScreen,
-  Ticket: PlaceholderScreen,
+  Ticket: MembershipScreen,
   WidgetVoucher: PlaceholderScreen,
   WidgetScreen: PlaceholderScreen,
   AdminScreen: PlaceholderScreen,

@@ -4,7 +4,9 @@
  */
 import type { TextGroup } from './defineTexts';
 import { frameTexts } from './frame';
+import { ticketTexts } from './tickets';
 
 export const textGroups: Record<string, TextGroup> = {
   frame: frameTexts,
+  tickets: ticketTexts,
 };
