@@ -140,3 +140,12 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3 },
   lockAsync: jest.fn(async () => undefined),
 }));
+
+// Jest cannot run import(): the on-demand loader of the QR code library answers with the
+// library itself.
+jest.mock('@/modules/screens/tickets/loadQrLibrary', () => ({
+  loadQrLibrary: async () => ({
+    QRCode: jest.requireActual('react-native-qrcode-svg').default,
+    genMatrix: jest.requireActual('react-native-qrcode-svg/src/genMatrix').default,
+  }),
+}));

@@ -8,6 +8,7 @@ import { Suspense, useState } from 'react';
 import { View } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';
+import { loadQrLibrary } from './loadQrLibrary';
 
 const ERROR_CORRECTION = 'M';
 const QUIET_ZONE_MODULES = 4;
@@ -15,16 +16,12 @@ const QUIET_ZONE_MODULES = 4;
 type DrawingProps = { value: string; size: number };
 
 const QrDrawing = lazyComponent<DrawingProps>(async () => {
-  const [library, matrix] = await Promise.all([
-    import('react-native-qrcode-svg'),
-    import('react-native-qrcode-svg/src/genMatrix'),
-  ]);
-  const QRCode = library.default;
+  const { QRCode, genMatrix } = await loadQrLibrary();
 
   /** The quiet zone in the library's drawing units, in which the code's modules span `size`. */
   const quietZone = (value: string, size: number) => {
     try {
-      return (QUIET_ZONE_MODULES * size) / matrix.default(value, ERROR_CORRECTION).length;
+      return (QUIET_ZONE_MODULES * size) / genMatrix(value, ERROR_CORRECTION).length;
     } catch {
       return undefined;
     }

@@ -9,12 +9,17 @@ const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 export function parseTicketDate(text: unknown, edge: 'start' | 'end' = 'start'): Date | undefined {
   if (typeof text !== 'string' || text.trim() === '') return undefined;
   const day = DATE_ONLY.exec(text.trim());
-  const date = day
-    ? edge === 'start'
-      ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
-      : new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]), 23, 59, 59, 999)
-    : new Date(text);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  if (!day) {
+    const date = new Date(text);
+    return Number.isNaN(date.getTime()) ? undefined : date;
+  }
+  const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];
+  const local =
+    edge === 'start'
+      ? new Date(year, month, date)
+      : new Date(year, month, date, 23, 59, 59, 999);
+  // The constructor rolls a 31st of February over into March: such a text is no date.
+  return local.getMonth() === month && local.getDate() === date ? local : undefined;
 }
 
 /**
@@ -26,14 +31,17 @@ export function hasExpired(validTo: unknown, now: number = Date.now()): boolean 
   return until !== undefined && until.getTime() <= now;
 }
 
-const danishDate = new Intl.DateTimeFormat('da-DK', {
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
-
-/** "24.12.2021": day, month and year in the Danish form; nothing for a text that is no date. */
+/**
+ * "24.12.2021": day, month and year in the Danish form, in the time zone the phone is in now;
+ * nothing for a text that is no date.
+ */
 export function _formatDate(text: unknown): string {
   const date = parseTicketDate(text);
-  return date ? danishDate.format(date).replace(/\//g, '.') : '';
+  if (!date) return '';
+  const format = new Intl.DateTimeFormat('da-DK', {
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  });
+  return format.format(date).replace(/\//g, '.');
 }
