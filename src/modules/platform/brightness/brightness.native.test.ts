@@ -57,7 +57,10 @@ test('a phone that refuses is logged and leaves the service usable', async () =>
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   brightness.setBrightnessAsync.mockRejectedValueOnce(new Error('not allowed'));
   await expect(screenBrightness.raise()).resolves.toBeUndefined();
-  expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be changed'), expect.anything());
+  expect(warn).toHaveBeenCalledWith(
+    expect.stringContaining('could not be changed'),
+    expect.anything(),
+  );
   await screenBrightness.restore();
   expect(brightness.setBrightnessAsync).toHaveBeenLastCalledWith(0.3);
   warn.mockRestore();

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { tracker } from '@/modules/analytics';
-import { TicketService, type HolderReply, type TicketRecord } from '@/modules/content/ticketService';
+import {
+  TicketService,
+  type HolderReply,
+  type TicketRecord,
+} from '@/modules/content/ticketService';
 import { createAppStore } from '@/modules/store';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -76,7 +80,9 @@ test('memberships and no tickets show the picker with the first membership chose
   }));
   const store = await renderForm(service);
   await submit('medlem@ostrel.test');
-  expect(await screen.findByTestId('membership-picker-selected')).toHaveTextContent('Karla Mosvang');
+  expect(await screen.findByTestId('membership-picker-selected')).toHaveTextContent(
+    'Karla Mosvang',
+  );
   expect(screen.getByText('Choose the user you want to import...')).toBeOnTheScreen();
   expect(store.getState().user.email).toBeUndefined();
 
@@ -91,16 +97,19 @@ test('memberships and no tickets show the picker with the first membership chose
 test.each<[string, HolderReply]>([
   ['empty lists', { Tickets: [], Passes: [] }],
   ['no lists at all', {}],
-])('a reply with %s shows the no-tickets text and stays in the e-mail part', async (_case, reply) => {
-  const service = ticketService(async () => reply);
-  const store = await renderForm(service);
-  await submit('ingen@ostrel.test');
-  expect(screen.getByTestId('membership-error')).toHaveTextContent(
-    /^The E-mail has no attached tickets\.\s+In rare cases/,
-  );
-  expect(screen.getByTestId('membership-email')).toBeOnTheScreen();
-  expect(store.getState().user.email).toBeUndefined();
-});
+])(
+  'a reply with %s shows the no-tickets text and stays in the e-mail part',
+  async (_case, reply) => {
+    const service = ticketService(async () => reply);
+    const store = await renderForm(service);
+    await submit('ingen@ostrel.test');
+    expect(screen.getByTestId('membership-error')).toHaveTextContent(
+      /^The E-mail has no attached tickets\.\s+In rare cases/,
+    );
+    expect(screen.getByTestId('membership-email')).toBeOnTheScreen();
+    expect(store.getState().user.email).toBeUndefined();
+  },
+);
 
 test('a failing service shows its error text, without the key, and OK tries again', async () => {
   const apiKey = 'Zx81Qa77Lm02Pp19Rt55Vb33Nc64Kd90';

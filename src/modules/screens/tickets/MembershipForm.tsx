@@ -11,7 +11,13 @@ import { tracker } from '@/modules/analytics';
 import { t } from '@/modules/i18n';
 import { loadPickerField } from '@/modules/platform/picker';
 import { makeStyles, textFont, theme } from '@/modules/theme';
-import { ErrorLine, Heading1Text, Heading2Text, Paragraph, StandardButton } from '@/modules/components';
+import {
+  ErrorLine,
+  Heading1Text,
+  Heading2Text,
+  Paragraph,
+  StandardButton,
+} from '@/modules/components';
 import {
   checkTicketsByEmail,
   type TicketRecord,

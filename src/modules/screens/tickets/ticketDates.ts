@@ -15,9 +15,7 @@ export function parseTicketDate(text: unknown, edge: 'start' | 'end' = 'start'):
   }
   const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];
   const local =
-    edge === 'start'
-      ? new Date(year, month, date)
-      : new Date(year, month, date, 23, 59, 59, 999);
+    edge === 'start' ? new Date(year, month, date) : new Date(year, month, date, 23, 59, 59, 999);
   // The constructor rolls a 31st of February over into March: such a text is no date.
   return local.getMonth() === month && local.getDate() === date ? local : undefined;
 }

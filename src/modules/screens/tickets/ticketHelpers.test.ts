@@ -82,7 +82,10 @@ describe('ticket titles', () => {
 });
 
 describe('groupTickets', () => {
-  const ticket = (barcode: string, ticket_type?: string): TicketRecord => ({ barcode, ticket_type });
+  const ticket = (barcode: string, ticket_type?: string): TicketRecord => ({
+    barcode,
+    ticket_type,
+  });
 
   test('memberships first, then single tickets, each in list order; other types never', () => {
     const groups = groupTickets([
