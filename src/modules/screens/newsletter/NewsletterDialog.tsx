@@ -78,7 +78,13 @@ export function NewsletterDialog() {
   };
 
   return (
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={_onReject}>
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={_onReject}
+      accessibilityLabel={questions[0]}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="newsletter-dialog" accessibilityViewIsModal>
           {closing ? (

@@ -20,7 +20,13 @@ export function EnlargedCode({ barcode, visible, onClose }: Props) {
   const styles = useStyles();
   useRaisedBrightness(visible);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      accessibilityLabel={t('ticket_code_label', { barcode })}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
