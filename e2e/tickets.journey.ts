@@ -33,6 +33,10 @@ test('a member imports the membership and tickets by address, and the codes scan
   // The address holds a membership: the picker offers it, the first one chosen.
   const picker = page.getByLabel('Choose the membership you want to use in the app.');
   await expect(picker).toHaveValue('3100012001');
+  await picker.selectOption({ label: 'Choose the user you want to import...' });
+  await expect(picker).toHaveValue('0');
+  await picker.selectOption({ label: 'Karla Mosvang' });
+  await expect(picker).toHaveValue('3100012001');
   await expectAccessible(page, 'the membership choice');
   await page.getByTestId('membership-accept').click();
 

@@ -144,8 +144,5 @@ jest.mock('expo-screen-orientation', () => ({
 // Jest cannot run import(): the on-demand loader of the QR code library answers with the
 // library itself.
 jest.mock('@/modules/screens/tickets/loadQrLibrary', () => ({
-  loadQrLibrary: async () => ({
-    QRCode: jest.requireActual('react-native-qrcode-svg').default,
-    genMatrix: jest.requireActual('react-native-qrcode-svg/src/genMatrix').default,
-  }),
+  loadQrLibrary: async () => jest.requireActual('@/modules/screens/tickets/qrLibrary').qrLibrary,
 }));

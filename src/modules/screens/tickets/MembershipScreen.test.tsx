@@ -171,7 +171,10 @@ describe('the enlarged code', () => {
   test('a tap opens it at full brightness; a tap closes it and gives the brightness back', async () => {
     await open({ email: 'medlem@ostrel.test', tickets: [membership('3100012001', '2027-05-31')] });
     await fireEvent.press(screen.getByTestId('ticket-card-3100012001'));
-    expect(screen.getByLabelText('Ticket code 3100012001')).toBeOnTheScreen();
+    expect(screen.getByTestId('ticket-code-enlarged-qr')).toHaveProp(
+      'accessibilityLabel',
+      'Ticket code 3100012001',
+    );
     expect(brightness.isRaised()).toBe(true);
 
     await fireEvent.press(screen.getByTestId('ticket-code-enlarged'));

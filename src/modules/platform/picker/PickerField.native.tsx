@@ -1,4 +1,4 @@
-/** The picker itself, on @react-native-picker/picker, which draws a <select> on the web. */
+/** The picker on the phones: @react-native-picker/picker, a wheel on iOS and a dialog on Android. */
 import { Picker } from '@react-native-picker/picker';
 
 import type { PickerFieldProps } from './types';
