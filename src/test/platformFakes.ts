@@ -38,7 +38,9 @@ jest.mock('@/modules/platform/appState', () => {
   return { ...fake, appState: fake };
 });
 jest.mock('@/modules/platform/image', () => jest.requireActual('@/modules/platform/image/testing'));
-jest.mock('@/modules/platform/picker', () => jest.requireActual('@/modules/platform/picker/testing'));
+jest.mock('@/modules/platform/picker', () =>
+  jest.requireActual('@/modules/platform/picker/testing'),
+);
 jest.mock('@/modules/platform/brightness', () =>
   jest.requireActual('@/modules/platform/brightness/testing'),
 );

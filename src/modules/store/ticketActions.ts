@@ -85,7 +85,10 @@ export const userGetTicketsByEmail =
       reply = await ticketService.getTicketsByEmail(email);
     } catch (error) {
       warn(error);
-      return { outcome: 'failed', error: error instanceof Error ? error : new Error(String(error)) };
+      return {
+        outcome: 'failed',
+        error: error instanceof Error ? error : new Error(String(error)),
+      };
     }
     if (ticketDeletions.count !== deletions) return { outcome: 'dropped' };
     const found = unionByBarcode(listOf(reply.Passes), listOf(reply.Tickets));
