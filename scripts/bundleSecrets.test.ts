@@ -36,10 +36,14 @@ describe('findSecrets', () => {
   });
 });
 
-/** `expo export` of all three platforms, with its own Metro cache, so nothing stale is reused. */
+/**
+ * `expo export` of all three platforms, with its own Metro cache, so nothing stale is reused,
+ * and a few workers only, so the tests running beside it keep their share of the machine.
+ */
 function exportApp(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   const expo = require.resolve('expo/bin/cli', { paths: [root] });
-  const args = ['export', '--platform', 'web', '--platform', 'android', '--platform', 'ios'];
+  const platforms = ['--platform', 'web', '--platform', 'android', '--platform', 'ios'];
+  const args = ['export', ...platforms, '--max-workers', '4'];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [expo, ...args, '--output-dir', outDir], {
       cwd: root,

@@ -11,9 +11,11 @@ import { _isFibonacci, SIGNED_UP_KEY, USAGE_COUNT_KEY } from './usageCount';
 
 const storage = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 
-type Answer = { status: number; body?: object } | 'no connection' | 'never';
+type Answer = { status: number; body?: object } | 'no connection' | 'held back';
 
 let answers: Answer[];
+/** Lets a held-back answer through. */
+let release: (() => void) | undefined;
 let fetchMock: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -22,7 +24,11 @@ beforeEach(async () => {
   answers = [];
   fetchMock = jest.spyOn(global, 'fetch').mockImplementation(async () => {
     const answer = answers.shift() ?? { status: 200 };
-    if (answer === 'never') return new Promise<never>(() => {});
+    if (answer === 'held back') {
+      return new Promise((resolve) => {
+        release = () => resolve({ status: 200, text: async () => '{}' } as never);
+      });
+    }
     if (answer === 'no connection') throw new TypeError('Network request failed');
     return { status: answer.status, text: async () => JSON.stringify(answer.body ?? {}) } as never;
   });
@@ -163,7 +169,7 @@ describe('signing up', () => {
   });
 
   test('a second OK while the request is under way sends nothing', async () => {
-    answers = ['never'];
+    answers = ['held back'];
     await start(2);
     await fireEvent.changeText(screen.getByTestId('newsletter-email'), 'ida@ostrel.dk');
     const ok = screen.getByTestId('newsletter-ok');
@@ -173,6 +179,7 @@ describe('signing up', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('newsletter-not-now'));
     await waitFor(() => expect(dialogShown()).toBe(false));
+    await act(async () => release?.());
   });
 });
 
