@@ -9,6 +9,7 @@ import { TextInput, View } from 'react-native';
 
 import { tracker } from '@/modules/analytics';
 import { t } from '@/modules/i18n';
+import { createLogger } from '@/modules/platform/log';
 import { loadPickerField } from '@/modules/platform/picker';
 import { makeStyles, textFont, theme } from '@/modules/theme';
 import {
@@ -30,6 +31,8 @@ import { acceptedEmail } from './emailRule';
 import { lazyComponent } from './lazyComponent';
 
 const PickerField = lazyComponent(loadPickerField, 'The picker');
+
+const log = createLogger('tickets');
 
 /** The value of the picker's first entry, which names no membership. */
 const NO_PASS = '0';
@@ -123,6 +126,7 @@ export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props
     try {
       reply = await dispatch(checkTicketsByEmail(address));
     } catch (error) {
+      log.warn('An error occurred', describe(error));
       if (mounted.current) update({ busy: false, errors: describe(error) });
       return;
     }
