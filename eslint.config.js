@@ -21,6 +21,7 @@ const nativeModules = [
   'expo-brightness',
   'expo-haptics',
   '@react-native-async-storage/async-storage',
+  '@react-native-picker/picker',
   '@sentry/react-native',
   'posthog-react-native',
   'localforage',

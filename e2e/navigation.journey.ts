@@ -22,7 +22,7 @@ test('the five tabs show their labels and switch screens', async ({ page }) => {
   await tab(page, 'SITES').click();
   await expect(page.getByTestId('placeholder-CaseIndex')).toBeVisible();
   await tab(page, 'MY OSTREL').click();
-  await expect(page.getByTestId('placeholder-MyOstrel')).toBeVisible();
+  await expect(page.getByTestId('my-ostrel-screen')).toBeVisible();
   await tab(page, 'GUIDES').click();
   await expect(page.getByTestId('placeholder-GuideIndex')).toBeVisible();
 });
@@ -84,14 +84,17 @@ test('links raised through the simulator open their screens', async ({ page }) =
   await expect(tab(page, 'SITES')).toHaveAttribute('aria-selected', 'true');
 
   await openLink('ostrelapp://ticket/ABC123');
-  await expect(page.getByTestId('placeholder-Ticket')).toContainText('ticketId: ABC123');
+  await expect(page.getByTestId('ticket-screen')).toBeVisible();
+  // The link's ticket id is offered for saving.
+  await expect(page.getByTestId('alert-dialog')).toContainText('Save your ticket?');
+  await page.getByRole('button', { name: 'No', exact: true }).click();
   await expect(tab(page, 'MY OSTREL')).toHaveAttribute('aria-selected', 'true');
 
   await openLink('ostrelapp://config');
   await expect(page.getByTestId('placeholder-AdminScreen')).toBeVisible();
 
   await openLink('ostrelapp://zelvo');
-  await expect(page.getByTestId('placeholder-Ticket')).toBeVisible();
+  await expect(page.getByTestId('ticket-screen')).toBeVisible();
   await expect(page.getByTestId('placeholder-AdminScreen')).toHaveCount(0);
 });
 

@@ -38,6 +38,12 @@ jest.mock('@/modules/platform/appState', () => {
   return { ...fake, appState: fake };
 });
 jest.mock('@/modules/platform/image', () => jest.requireActual('@/modules/platform/image/testing'));
+jest.mock('@/modules/platform/picker', () =>
+  jest.requireActual('@/modules/platform/picker/testing'),
+);
+jest.mock('@/modules/platform/brightness', () =>
+  jest.requireActual('@/modules/platform/brightness/testing'),
+);
 // Links into the app: no start link until a test sets one, link events only when it emits them.
 // Addresses the app opens are kept in `urlOpener.opened`.
 jest.mock('@/modules/platform/links', () => {

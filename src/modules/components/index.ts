@@ -2,6 +2,7 @@
 export { ContentUnavailable } from './ContentUnavailable';
 export { DistanceLabel } from './location/DistanceLabel';
 export { LocationWatcher, type WatchedCoordinates } from './location/LocationWatcher';
+export { ErrorLine, type ErrorLineProps } from './ErrorLine';
 export { ExploreModeToggle } from './exploreMode/ExploreModeToggle';
 export { CtaButton, type CtaButtonProps, type CtaNavigation } from './document/CtaButton';
 export { DocumentBody, type DocumentBodyProps } from './document/DocumentBody';

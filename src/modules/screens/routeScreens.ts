@@ -2,19 +2,22 @@
 import type { ScreenTable } from '@/modules/navigation';
 
 import { HomeScreen } from './home';
+import { MyOstrelScreen } from './myOstrel';
 import { PlaceholderScreen } from './placeholders';
+import { MembershipScreen } from './tickets';
+import { WidgetVoucherScreen } from './vouchers';
 
 export const routeScreens: ScreenTable = {
   HomeScreen,
   GuideIndex: PlaceholderScreen,
   ClosestMap: PlaceholderScreen,
   CaseIndex: PlaceholderScreen,
-  MyOstrel: PlaceholderScreen,
+  MyOstrel: MyOstrelScreen,
   Guide: PlaceholderScreen,
   Case: PlaceholderScreen,
   Exhibition: PlaceholderScreen,
-  Ticket: PlaceholderScreen,
-  WidgetVoucher: PlaceholderScreen,
+  Ticket: MembershipScreen,
+  WidgetVoucher: WidgetVoucherScreen,
   WidgetScreen: PlaceholderScreen,
   AdminScreen: PlaceholderScreen,
   OrvaneScreen: PlaceholderScreen,

@@ -6,9 +6,11 @@ import type { TextGroup } from './defineTexts';
 import { documentTexts } from './document';
 import { frameTexts } from './frame';
 import { playerTexts } from './player';
+import { ticketTexts } from './tickets';
 
 export const textGroups: Record<string, TextGroup> = {
   frame: frameTexts,
   player: playerTexts,
   document: documentTexts,
+  tickets: ticketTexts,
 };
