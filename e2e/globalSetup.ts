@@ -16,9 +16,17 @@ import { E2E_SENTRY_DSN } from './support/sentrySink';
 const root = join(__dirname, '..');
 const outDir = join(root, 'dist-e2e');
 
-/** The journeys' build: the simulator on, crash reports to the local sink, and no service key. */
+/**
+ * The journeys' build: the simulator on, crash reports to the local sink, no service key, and
+ * no map tiles (the machine is offline; the maps draw on a plain background).
+ */
 function buildEnv(): NodeJS.ProcessEnv {
-  return { ...process.env, EXPO_PUBLIC_SENTRY_DSN: E2E_SENTRY_DSN, EXPO_PUBLIC_SIMULATOR: '1' };
+  return {
+    ...process.env,
+    EXPO_PUBLIC_SENTRY_DSN: E2E_SENTRY_DSN,
+    EXPO_PUBLIC_SIMULATOR: '1',
+    EXPO_PUBLIC_MAP_TILE_URL: 'none',
+  };
 }
 
 function ensureBuild(): void {

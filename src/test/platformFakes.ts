@@ -47,3 +47,5 @@ jest.mock('@/modules/platform/dynamicLinks', () => {
   const { createFakeDynamicLinks } = jest.requireActual('@/modules/platform/dynamicLinks/testing');
   return { dynamicLinks: createFakeDynamicLinks() };
 });
+// Maps draw the fake map view, which tests drive through `fakeMaps` (ready, presses, pans).
+jest.mock('@/modules/platform/maps', () => jest.requireActual('@/modules/platform/maps/testing'));

@@ -8,6 +8,7 @@ export type { HeadingProps } from './headingStyle';
 export { IntroText } from './IntroText';
 export type { IntroTextProps } from './IntroText';
 export { LoadingView } from './LoadingView';
+export * from './map';
 export { Paragraph } from './Paragraph';
 export type { ParagraphProps } from './Paragraph';
 export { VideoPlayer, type VideoPlayerProps } from './player/VideoPlayer';

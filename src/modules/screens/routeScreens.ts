@@ -1,13 +1,14 @@
 /** Which screen each route shows; the app registers this table with the navigators at start-up. */
 import type { ScreenTable } from '@/modules/navigation';
 
+import { ClosestMap } from './closestMap';
 import { HomeScreen } from './home';
 import { PlaceholderScreen } from './placeholders';
 
 export const routeScreens: ScreenTable = {
   HomeScreen,
   GuideIndex: PlaceholderScreen,
-  ClosestMap: PlaceholderScreen,
+  ClosestMap,
   CaseIndex: PlaceholderScreen,
   MyOstrel: PlaceholderScreen,
   Guide: PlaceholderScreen,

@@ -4,7 +4,9 @@
  */
 import type { TextGroup } from './defineTexts';
 import { frameTexts } from './frame';
+import { mapTexts } from './maps';
 
 export const textGroups: Record<string, TextGroup> = {
   frame: frameTexts,
+  maps: mapTexts,
 };

@@ -1,7 +1,8 @@
 /** The phone's links into the app, through expo-linking. */
 import * as Linking from 'expo-linking';
 
-import type { LinkSource } from './types';
+import { assertOpenable } from './openableUrl';
+import type { PlatformLinks } from './types';
 
 export const platformLinks = {
   getInitialLink: () => Linking.getInitialURL(),
@@ -9,4 +10,11 @@ export const platformLinks = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return { remove: () => subscription.remove() };
   },
-} satisfies LinkSource;
+  async openUrl(url) {
+    assertOpenable(url);
+    if (!(await Linking.canOpenURL(url))) {
+      throw new Error('No application on the phone opens this address');
+    }
+    await Linking.openURL(url);
+  },
+} satisfies PlatformLinks;
