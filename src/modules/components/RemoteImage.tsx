@@ -55,6 +55,8 @@ export function RemoteImage({
         cachePolicy="memory-disk"
         style={styles.fill}
         accessible={false}
+        // The box says what the picture shows; the <img> itself gets an empty alt on the web.
+        accessibilityLabel=""
         onError={(event) => {
           log.debug('A picture could not be loaded', event?.error);
           setFailed(largest);

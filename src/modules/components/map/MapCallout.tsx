@@ -48,9 +48,9 @@ export function MapCallout({
 
   return (
     <View style={[styles.card, { width }]} testID="map-callout">
+      {/* Named by what it shows: the title and the distance. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         accessibilityState={{ disabled: !pressable }}
         disabled={!pressable}
         onPress={onPress}

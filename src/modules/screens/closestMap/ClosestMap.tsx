@@ -58,7 +58,8 @@ export function ClosestMap({ navigation }: Props) {
       setOrigin({ position: positionOf(fix), known: true });
     mayFollowUser().then((permitted) => {
       if (!open) return;
-      setOrigin({ position: positionOf(LocationHub.getLatestLocation()), known: permitted });
+      const known = permitted || LocationHub.hasRealFix();
+      setOrigin({ position: positionOf(LocationHub.getLatestLocation()), known });
       LocationHub.addLocationListener(listener, false);
     });
     return () => {
