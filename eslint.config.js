@@ -86,6 +86,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-native/*',
       'dist-e2e/*',
+      'dist-bench/*',
       '.expo/*',
       'node_modules/*',
       'test-results/*',

@@ -7,52 +7,16 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { markedRecords, type PlacedRecord } from './support/mapRecords';
 import { DEFAULT_FIX, finishTutorial } from './support/simulator';
 
-type Term = { data?: { name?: unknown } };
-type Placed = {
-  id: string;
-  data?: {
-    nid?: number;
-    title?: string;
-    coordinates?: { latitude?: unknown; longitude?: unknown };
-    tags?: Term[];
-    caseType?: Term;
-    guideType?: Term;
-    exclude?: boolean;
-    pictures?: unknown[];
-    showNavigationButton?: boolean;
-    doNotShowSubPage?: boolean;
-  };
-};
-
-const isPlaced = (record: Placed) =>
-  typeof record.data?.coordinates?.latitude === 'number' &&
-  typeof record.data?.coordinates?.longitude === 'number';
-
-const taggedExclude = (record: Placed) =>
-  (record.data?.tags ?? []).some(
-    (tag) => typeof tag?.data?.name === 'string' && tag.data.name.toLowerCase() === 'exclude',
-  );
-
-/** The records of the general content the map marks: the app files typed records elsewhere. */
-async function generalRecords(request: APIRequestContext, url: string, type: 'case' | 'guide') {
-  const records: Placed[] = await (await request.get(`${url}/v2/en/${type}`)).json();
-  const typeTerm = type === 'case' ? 'caseType' : 'guideType';
-  return records.filter(
-    (record) =>
-      record &&
-      !taggedExclude(record) &&
-      !record.data?.[typeTerm]?.data?.name &&
-      !(type === 'case' && record.data?.exclude === true),
-  );
+/** The records the map marks, from the content service the app reads. */
+async function marked(request: APIRequestContext, url: string, type: 'case' | 'guide') {
+  return markedRecords(type, await (await request.get(`${url}/v2/en/${type}`)).json());
 }
 
-function metresFromUser(record: Placed): number {
-  const { latitude, longitude } = record.data!.coordinates as {
-    latitude: number;
-    longitude: number;
-  };
+function metresFromUser(record: PlacedRecord): number {
+  const { latitude, longitude } = record.data.coordinates;
   const dy = (latitude - DEFAULT_FIX.latitude) * 111_320;
   const dx = (longitude - DEFAULT_FIX.longitude) * 111_320 * Math.cos((55.68 * Math.PI) / 180);
   return Math.hypot(dx, dy);
@@ -69,29 +33,36 @@ async function openNearest(page: Page) {
   await expect(mapRegion(page)).toBeVisible();
 }
 
-test('the nearest tab marks every guide and every listed site and passes the accessibility check', async ({
+test('the nearest tab marks every guide and every listed site near the user and passes the accessibility check', async ({
   page,
   request,
   services,
 }) => {
-  const guides = (await generalRecords(request, services.url, 'guide')).filter(isPlaced);
-  const sites = (await generalRecords(request, services.url, 'case')).filter(isPlaced);
-  const expected = [...guides, ...sites].map((record) => record.data?.title ?? '').sort();
+  const guides = await marked(request, services.url, 'guide');
+  const sites = await marked(request, services.url, 'case');
   expect(guides.length).toBeGreaterThan(0);
   expect(sites.length).toBeGreaterThan(20);
 
   await openNearest(page);
-  await expect(markers(page)).toHaveCount(expected.length);
-  const labels = await markers(page).evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  // The map holds a marker for every one; it draws those in and around the view.
+  await expect(page.locator('[data-markers]')).toHaveAttribute(
+    'data-markers',
+    String(guides.length + sites.length),
   );
-  expect(labels.sort()).toEqual(expected);
-  // The ones near the user are on the screen.
-  const near = sites.filter((site) => metresFromUser(site) < 300);
-  for (const site of near) {
+  const near = [...guides, ...sites].filter((record) => metresFromUser(record) < 400);
+  expect(near.length).toBeGreaterThan(3);
+  for (const record of near) {
     await expect(
-      mapRegion(page).getByRole('button', { name: site.data!.title, exact: true }).first(),
+      mapRegion(page).getByRole('button', { name: record.data.title, exact: true }).first(),
     ).toBeInViewport();
+  }
+  // Well beyond the view nothing is drawn.
+  const far = sites.filter((site) => metresFromUser(site) > 2500);
+  expect(far.length).toBeGreaterThan(0);
+  for (const site of far) {
+    await expect(
+      mapRegion(page).getByRole('button', { name: site.data.title, exact: true }),
+    ).toHaveCount(0);
   }
   await expectAccessible(page, 'the map of what is nearest');
 });
@@ -101,7 +72,7 @@ test('a tapped marker shows its callout; "Show route" hands walking directions o
   request,
   services,
 }) => {
-  const sites = (await generalRecords(request, services.url, 'case')).filter(isPlaced);
+  const sites = await marked(request, services.url, 'case');
   const titles = sites.map((site) => site.data?.title);
   const site = sites
     .filter(
@@ -112,11 +83,7 @@ test('a tapped marker shows its callout; "Show route" hands walking directions o
         titles.filter((title) => title === candidate.data?.title).length === 1,
     )
     .sort((a, b) => metresFromUser(a) - metresFromUser(b))[0];
-  const { title, nid, coordinates } = site.data as {
-    title: string;
-    nid: number;
-    coordinates: { latitude: number; longitude: number };
-  };
+  const { title = '', nid, coordinates } = site.data;
 
   await openNearest(page);
   await mapRegion(page).getByRole('button', { name: title, exact: true }).click();

@@ -38,6 +38,8 @@ export function CalloutContainer({ onPress, mapHeight, allowRoutes = true, ref }
   const [shown, setShown] = useState<Shown>();
   const [offset] = useState(() => new Animated.Value(hiddenOffset));
   const sliding = useRef<Animated.CompositeAnimation>(undefined);
+  /** A callout is shown or on its way in (the state lags behind within one event). */
+  const showing = useRef(false);
 
   const slide = (toValue: number, done?: () => void) => {
     sliding.current?.stop();
@@ -54,11 +56,17 @@ export function CalloutContainer({ onPress, mapHeight, allowRoutes = true, ref }
 
   useImperativeHandle(ref, () => ({
     show(record, type) {
+      showing.current = true;
       setShown({ record, type });
       slide(0);
     },
     hide() {
-      slide(hiddenOffset, () => setShown(undefined));
+      // Every pan of the map hides the callout: with none shown there is nothing to slide.
+      if (!showing.current) return;
+      slide(hiddenOffset, () => {
+        showing.current = false;
+        setShown(undefined);
+      });
     },
   }));
 

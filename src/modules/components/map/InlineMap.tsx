@@ -141,15 +141,18 @@ export function InlineMap({
   };
   useImperativeHandle(ref, () => ({ lockMap, unlockMap, fitRegion }));
 
-  const markerOptions = {
-    currentId: activeItemId,
-    numbered: isUsingNumberedMarkers,
-    iconForCurrent: isUsingIconForCurrentMarker,
-    activeArea,
-  };
-  const markers = sites.flatMap(({ site, coordinate }, index) =>
-    coordinate ? [inlineMapMarker(site, index, coordinate, markerOptions)] : [],
-  );
+  // The same list on every redraw: the map rebuilds its markers only when this changes.
+  const markers = useMemo(() => {
+    const options = {
+      currentId: activeItemId,
+      numbered: isUsingNumberedMarkers,
+      iconForCurrent: isUsingIconForCurrentMarker,
+      activeArea,
+    };
+    return sites.flatMap(({ site, coordinate }, index) =>
+      coordinate ? [inlineMapMarker(site, index, coordinate, options)] : [],
+    );
+  }, [sites, activeItemId, isUsingNumberedMarkers, isUsingIconForCurrentMarker, activeArea]);
   const polygons = useMemo(() => areaPolygons(polygonList()), []);
   const legend = useMemo(
     () => (activeArea ? translatePolygonLegends(activeArea) : []),

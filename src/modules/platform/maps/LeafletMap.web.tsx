@@ -1,16 +1,16 @@
 /**
  * The browser's map: Leaflet, with the tiles of the build's tile setting or, without one, a
- * plain background on which markers, areas and the user's position still draw. All markers
- * live in one layer that is rebuilt only when the list of markers changes.
+ * plain background on which markers, areas and the user's position still draw. The markers
+ * are one layer of plain elements, rebuilt only when the list of markers changes.
  */
-import { LayerGroup, latLngBounds, type Map as LeafletMapInstance } from 'leaflet';
+import { latLngBounds, type Map as LeafletMapInstance } from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CircleMarker, MapContainer, Polygon, TileLayer, useMap } from 'react-leaflet';
 
 import { settings } from '@/modules/settings';
 
-import { leafletMarker } from './leafletMarkers.web';
+import { addMarkerLayer } from './leafletMarkers.web';
 import { addLeafletStyles } from './leafletStyles.web';
 import type { LatLng, MapMarker, MapViewProps, Region } from './types';
 
@@ -39,15 +39,10 @@ type Handlers = Pick<MapViewProps, 'onMarkerPress' | 'onPress' | 'onPanDrag' | '
 
 function MarkerLayer({ markers, press }: { markers: readonly MapMarker[]; press: Handlers }) {
   const map = useMap();
-  useEffect(() => {
-    const layer = new LayerGroup(
-      markers.map((marker) => leafletMarker(marker, (id) => press.onMarkerPress?.(id))),
-    );
-    layer.addTo(map);
-    return () => {
-      layer.remove();
-    };
-  }, [map, markers, press]);
+  useEffect(
+    () => addMarkerLayer(map, markers, (id) => press.onMarkerPress?.(id)),
+    [map, markers, press],
+  );
   return null;
 }
 
@@ -122,7 +117,8 @@ export function LeafletMap({
       role="region"
       aria-label={accessibilityLabel}
     >
-      <div ref={setContainer} style={fill}>
+      {/* data-markers: how many markers the map holds, drawn or not (for browser tests). */}
+      <div ref={setContainer} style={fill} data-markers={markers.length}>
         <MapContainer
           ref={setMap}
           bounds={bounds}

@@ -1,18 +1,17 @@
 /**
  * The part of Leaflet's stylesheet (BSD-2-Clause, © Volodymyr Agafonkin and contributors) that
- * the app's maps use: panes, tiles, markers, touch handling, animations and the attribution.
+ * the app's maps use: panes, tiles, touch handling, animations and the attribution.
  * It is added to the page with the map code, when the first map is drawn: imported as a CSS
  * file, the export would link it into every page at start-up.
  */
 const LEAFLET_CSS = `
-.leaflet-pane, .leaflet-tile, .leaflet-marker-icon, .leaflet-tile-container, .leaflet-pane > svg,
+.leaflet-pane, .leaflet-tile, .leaflet-tile-container, .leaflet-pane > svg,
 .leaflet-pane > canvas, .leaflet-zoom-box, .leaflet-image-layer, .leaflet-layer {
   position: absolute; left: 0; top: 0;
 }
 .leaflet-container { overflow: hidden; -webkit-tap-highlight-color: transparent; outline-offset: 1px; }
-.leaflet-tile, .leaflet-marker-icon { user-select: none; -webkit-user-drag: none; }
+.leaflet-tile, .leaflet-marker-pane { user-select: none; -webkit-user-drag: none; }
 .leaflet-tile::selection { background: transparent; }
-.leaflet-marker-icon { display: block; }
 .leaflet-container .leaflet-overlay-pane svg { max-width: none !important; max-height: none !important; }
 .leaflet-container .leaflet-marker-pane img, .leaflet-container .leaflet-tile-pane img,
 .leaflet-container .leaflet-tile {
@@ -48,13 +47,9 @@ svg.leaflet-zoom-animated { will-change: transform; }
 .leaflet-zoom-anim .leaflet-zoom-hide { visibility: hidden; }
 .leaflet-interactive { cursor: pointer; }
 .leaflet-grab { cursor: grab; }
-.leaflet-dragging .leaflet-grab, .leaflet-dragging .leaflet-grab .leaflet-interactive { cursor: grabbing; }
-.leaflet-marker-icon, .leaflet-image-layer, .leaflet-pane > svg path, .leaflet-tile-container {
-  pointer-events: none;
-}
-.leaflet-marker-icon.leaflet-interactive, .leaflet-pane > svg path.leaflet-interactive {
-  pointer-events: auto;
-}
+.leaflet-dragging .leaflet-grab { cursor: grabbing; }
+.leaflet-image-layer, .leaflet-pane > svg path, .leaflet-tile-container { pointer-events: none; }
+.leaflet-pane > svg path.leaflet-interactive { pointer-events: auto; }
 .leaflet-container { background: #ddd; font: 12px/1.5 "Helvetica Neue", Arial, Helvetica, sans-serif; }
 .leaflet-container a { color: #0078a8; }
 .leaflet-control-attribution { margin: 0; padding: 0 5px; color: #333; line-height: 1.4; background: rgba(255, 255, 255, 0.8); }
