@@ -3,6 +3,7 @@ import { createRef, useState } from 'react';
 
 import { orvane } from '@/modules/areas';
 import type { CaseEntity } from '@/modules/content/types';
+import { LocationHub } from '@/modules/location';
 import { platformLinks } from '@/modules/platform/links';
 import type { FakeLinkSource } from '@/modules/platform/links/testing';
 import { fakeMaps } from '@/modules/platform/maps/testing';
@@ -111,6 +112,18 @@ describe('InlineMap markers and region', () => {
     });
     expect(map().region).toMatchObject({ latitude: 55.7017, longitude: 12.5431 });
     expect(map().props.markers.map((marker) => marker.id)).toEqual(['a', 'b', 'c', 'park']);
+  });
+
+  test("shows the user's position once a real fix has arrived, never the default one", async () => {
+    const { map } = await showInlineMap({ orderedCases: guideSites });
+    expect(map().props.userPosition).toBeUndefined();
+    await act(async () =>
+      LocationHub.propagateLocationToListeners({
+        ...LocationHub.getLatestLocation(),
+        coords: { latitude: 55.671, longitude: 12.561, accuracy: 5 },
+      }),
+    );
+    expect(map().props.userPosition).toEqual({ latitude: 55.671, longitude: 12.561 });
   });
 
   test('with no placed site there is no map to open, and no failure', async () => {

@@ -1,10 +1,19 @@
 /**
  * The small square map of a site or guide page: its sites with numbers or pictures, the special
- * areas, a callout for a pressed marker, the area's key and a route button below. It starts
+ * areas, the user's position, a callout for a pressed marker, the area's key and a route button
+ * below. It starts
  * under a cover, so that scrolling the page never drags the map; the page locks it again
  * when the user scrolls (`lockMap`).
  */
-import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type LayoutChangeEvent, Pressable, View } from 'react-native';
 
 import { type AreaRecord, polygonList, translatePolygonLegends } from '@/modules/areas';
@@ -14,6 +23,7 @@ import { t } from '@/modules/i18n';
 import { type LatLng, MapView, type MapViewHandle, type Region } from '@/modules/platform/maps';
 import { makeStyles } from '@/modules/theme';
 
+import { LocationWatcher, type WatchedCoordinates } from '../location/LocationWatcher';
 import { AreaLegend } from './AreaLegend';
 import { CalloutContainer, type CalloutContainerHandle } from './CalloutContainer';
 import { fitPointsToRegion } from './fitPointsToRegion';
@@ -83,6 +93,11 @@ export function InlineMap({
   const opening = useCalloutOpening();
   const [isLocked, setLocked] = useState(startLocked);
   const [size, setSize] = useState<number>();
+  // Only a real fix: the default city-centre position is not where the user is.
+  const [userPosition, setUserPosition] = useState<LatLng>();
+  const onLocation = useCallback((coords: WatchedCoordinates, real: boolean) => {
+    if (real) setUserPosition({ latitude: coords.latitude, longitude: coords.longitude });
+  }, []);
 
   // The listed sites, and the current one after them when the list does not hold it.
   const sites = useMemo((): PlacedSite[] => {
@@ -177,56 +192,58 @@ export function InlineMap({
   const showsRouteButton = shouldShowRouteButton && routesAllowed && !!routeTarget;
 
   return (
-    <View testID="inline-map">
-      <View
-        style={styles.square}
-        onLayout={(event: LayoutChangeEvent) => setSize(event.nativeEvent.layout.height)}
-      >
-        {region ? (
-          <MapView
-            ref={map}
-            style={styles.fill}
-            accessibilityLabel={t('map_label')}
-            initialRegion={region}
-            markers={markers}
-            polygons={polygons}
-            userPosition={undefined}
-            rotateEnabled={false}
-            customMapStyle={ultraLight}
-            onMarkerPress={onMarkerPress}
-            onPress={onTouchMap}
-            onPanDrag={onTouchMap}
+    <LocationWatcher onLocation={onLocation}>
+      <View testID="inline-map">
+        <View
+          style={styles.square}
+          onLayout={(event: LayoutChangeEvent) => setSize(event.nativeEvent.layout.height)}
+        >
+          {region ? (
+            <MapView
+              ref={map}
+              style={styles.fill}
+              accessibilityLabel={t('map_label')}
+              initialRegion={region}
+              markers={markers}
+              polygons={polygons}
+              userPosition={userPosition}
+              rotateEnabled={false}
+              customMapStyle={ultraLight}
+              onMarkerPress={onMarkerPress}
+              onPress={onTouchMap}
+              onPanDrag={onTouchMap}
+            />
+          ) : null}
+          <CalloutContainer
+            ref={callout}
+            mapHeight={size}
+            allowRoutes={routesAllowed}
+            onPress={(record) => onSelectCase?.(record.id)}
           />
-        ) : null}
-        <CalloutContainer
-          ref={callout}
-          mapHeight={size}
-          allowRoutes={routesAllowed}
-          onPress={(record) => onSelectCase?.(record.id)}
-        />
-        {legend.length > 0 ? (
-          <View style={styles.legend}>
-            <AreaLegend items={legend} />
-          </View>
-        ) : null}
-        {isLocked ? (
-          <View style={styles.cover} testID="inline-map-cover">
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('map_unlock')}
-              onPress={unlockMap}
-              style={styles.unlock}
-              testID="inline-map-unlock"
-            >
-              <Icon name="Play" width={PLAY_PICTURE} height={PLAY_PICTURE} color="black" />
-            </Pressable>
-          </View>
+          {legend.length > 0 ? (
+            <View style={styles.legend}>
+              <AreaLegend items={legend} />
+            </View>
+          ) : null}
+          {isLocked ? (
+            <View style={styles.cover} testID="inline-map-cover">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('map_unlock')}
+                onPress={unlockMap}
+                style={styles.unlock}
+                testID="inline-map-unlock"
+              >
+                <Icon name="Play" width={PLAY_PICTURE} height={PLAY_PICTURE} color="black" />
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+        {showsRouteButton ? (
+          <ShowRouteButton coordinate={routeTarget.data?.coordinates} onShowRoute={onShowRoute} />
         ) : null}
       </View>
-      {showsRouteButton ? (
-        <ShowRouteButton coordinate={routeTarget.data?.coordinates} onShowRoute={onShowRoute} />
-      ) : null}
-    </View>
+    </LocationWatcher>
   );
 }
 

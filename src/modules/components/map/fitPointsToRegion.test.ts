@@ -37,12 +37,7 @@ describe('fitPointsToRegion', () => {
       0.5,
       [55.605, 12.5, 0.12, 0.26],
     ],
-    [
-      'points on one meridian',
-      [at(55.6, 12.5), at(55.62, 12.5)],
-      0.5,
-      [55.61, 12.5, 0.024, 0.013],
-    ],
+    ['points on one meridian', [at(55.6, 12.5), at(55.62, 12.5)], 0.5, [55.61, 12.5, 0.024, 0.013]],
   ])('%s', (_case, points, ratio, expected) => {
     expectRegion(fitPointsToRegion(points, ratio), expected as [number, number, number, number]);
   });
