@@ -61,7 +61,14 @@ const bare: CaseEntity = {
   data: { title: 'Bare plot', coordinates: { latitude: 55.675, longitude: 12.565 } },
 };
 
-const data: PlacedRecord[] = [guide, routeSite, unplaced, closed, bare];
+// Content is not trusted: a latitude given as text is no position.
+const textual = {
+  type: 'case',
+  id: 's5',
+  data: { title: 'Text only', coordinates: { latitude: '55.67', longitude: 12.56 } },
+} as unknown as CaseEntity;
+
+const data: PlacedRecord[] = [guide, routeSite, unplaced, closed, bare, textual];
 
 /** Marker ids are the markers' drawing order: guides above every site. */
 const markerIdOf = (record: PlacedRecord) => {
@@ -103,7 +110,7 @@ afterEach(() => {
 });
 
 describe('ClosestMapView markers', () => {
-  test('marks every placed record once, guides drawn above the sites, and skips a record without coordinates', async () => {
+  test('marks every placed record once, guides drawn above the sites, and skips a record without valid coordinates', async () => {
     const { map } = await showMap();
     const markers = map.props.markers;
     expect(markers.map((marker) => marker.label)).toEqual([
