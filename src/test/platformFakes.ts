@@ -68,3 +68,5 @@ jest.mock('@/modules/platform/dynamicLinks', () => {
 jest.mock('@/modules/platform/audioPlayer', () =>
   jest.requireActual('@/modules/platform/audioPlayer/testing'),
 );
+// Maps draw the fake map view, which tests drive through `fakeMaps` (ready, presses, pans).
+jest.mock('@/modules/platform/maps', () => jest.requireActual('@/modules/platform/maps/testing'));

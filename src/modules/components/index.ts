@@ -23,6 +23,7 @@ export { SitesCount } from './lists/SitesCount';
 export { SpecialIndicator } from './lists/SpecialIndicator';
 export type { GuideTeaserItem, Teaser, TeaserNavigation } from './lists/types';
 export { LoadingView } from './LoadingView';
+export * from './map';
 export { Paragraph } from './Paragraph';
 export type { ParagraphProps } from './Paragraph';
 export { VideoPlayer, type VideoPlayerProps } from './player/VideoPlayer';

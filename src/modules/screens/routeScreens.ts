@@ -1,6 +1,7 @@
 /** Which screen each route shows; the app registers this table with the navigators at start-up. */
 import type { ScreenTable } from '@/modules/navigation';
 
+import { ClosestMap } from './closestMap';
 import { HomeScreen } from './home';
 import { MyOstrelScreen } from './myOstrel';
 import { PlaceholderScreen } from './placeholders';
@@ -10,7 +11,7 @@ import { WidgetVoucherScreen } from './vouchers';
 export const routeScreens: ScreenTable = {
   HomeScreen,
   GuideIndex: PlaceholderScreen,
-  ClosestMap: PlaceholderScreen,
+  ClosestMap,
   CaseIndex: PlaceholderScreen,
   MyOstrel: MyOstrelScreen,
   Guide: PlaceholderScreen,

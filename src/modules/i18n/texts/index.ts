@@ -5,6 +5,7 @@
 import type { TextGroup } from './defineTexts';
 import { documentTexts } from './document';
 import { frameTexts } from './frame';
+import { mapTexts } from './maps';
 import { playerTexts } from './player';
 import { ticketTexts } from './tickets';
 
@@ -13,4 +14,5 @@ export const textGroups: Record<string, TextGroup> = {
   player: playerTexts,
   document: documentTexts,
   tickets: ticketTexts,
+  maps: mapTexts,
 };
