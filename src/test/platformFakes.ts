@@ -47,3 +47,12 @@ jest.mock('@/modules/platform/dynamicLinks', () => {
   const { createFakeDynamicLinks } = jest.requireActual('@/modules/platform/dynamicLinks/testing');
   return { dynamicLinks: createFakeDynamicLinks() };
 });
+jest.mock('@/modules/platform/beacons', () =>
+  jest.requireActual('@/modules/platform/beacons/testing'),
+);
+jest.mock('@/modules/platform/haptics', () =>
+  jest.requireActual('@/modules/platform/haptics/testing'),
+);
+jest.mock('@/modules/platform/clipboard', () =>
+  jest.requireActual('@/modules/platform/clipboard/testing'),
+);
