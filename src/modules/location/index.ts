@@ -30,3 +30,17 @@ export {
   type LocationFix,
   type ProximityRecord,
 } from './types';
+export {
+  BEACON_REGION,
+  BeaconRanger,
+  CampaignNotifier,
+  campaignPrerequisites,
+  fetchBeaconPlatform,
+  mockBeacons,
+  releaseSharedCampaignNotifier,
+  resetSharedCampaignNotifier,
+  sharedCampaignNotifier,
+  type Campaign,
+  type CampaignHit,
+  type PlatformStatus,
+} from './beacons';

@@ -95,7 +95,8 @@ export function createBeaconAir() {
     service,
     /** Puts these beacons in the air (replacing the earlier ones); bad input throws, changing nothing. */
     setBeacons(beacons: AirBeacon[]): void {
-      if (!Array.isArray(beacons)) throw new Error('Beacons come as a list of { major, minor, rssi }');
+      if (!Array.isArray(beacons))
+        throw new Error('Beacons come as a list of { major, minor, rssi }');
       inAir = beacons.map(checkedBeacon);
     },
     beacons: (): AirBeacon[] => inAir.map((beacon) => ({ ...beacon })),

@@ -61,4 +61,4 @@ export const beaconRanging = {
   },
 } satisfies BeaconRangingService;
 
-export type { BeaconRegion, RangedBeacon, RangingEvent } from './types';
+export type { BeaconRangingService, BeaconRegion, RangedBeacon, RangingEvent } from './types';

@@ -44,4 +44,4 @@ simulator.extend('stopBeacons', () => {
 });
 simulator.extend('beacons', () => ({ inAir: air.beacons(), ranging: air.rangedRegions() }));
 
-export type { BeaconRegion, RangedBeacon, RangingEvent } from './types';
+export type { BeaconRangingService, BeaconRegion, RangedBeacon, RangingEvent } from './types';

@@ -53,4 +53,4 @@ export type FakeBeaconRanging = ReturnType<typeof createFakeBeaconRanging>;
 
 export const beaconRanging = createFakeBeaconRanging();
 
-export type { BeaconRegion, RangedBeacon, RangingEvent } from './types';
+export type { BeaconRangingService, BeaconRegion, RangedBeacon, RangingEvent } from './types';
