@@ -1,6 +1,7 @@
 /** Small display components that screens of every part of the app compose their pages from. */
 export { DistanceLabel } from './location/DistanceLabel';
 export { LocationWatcher, type WatchedCoordinates } from './location/LocationWatcher';
+export { AreaEntryBanner, type AreaEntryBannerProps } from './AreaEntryBanner';
 export { ExploreModeToggle } from './exploreMode/ExploreModeToggle';
 export { Heading1Text } from './Heading1Text';
 export { Heading2Text } from './Heading2Text';

@@ -313,4 +313,3 @@ describe('formatDate', () => {
     expect(startOn(['en-GB']).formatDate(new Date('not a date'))).toBe('');
   });
 });
-

@@ -16,7 +16,12 @@ export {
   type ExploreModeStore,
 } from './exploreMode';
 export { walkingDistance, type DistanceCallback, type DistanceResult } from './walkingDistance';
-export { proximityNotification } from './proximityNotification';
+export {
+  NOTIFICATION_SOUND,
+  onProximityNotice,
+  proximityNotification,
+} from './proximityNotification';
+export { startLocationLog, toGpx, type LocationLogStore } from './locationLog';
 export { tapTarget, textField, textFields, type TapTarget } from './notificationPayload';
 export { CHANNEL, CHANNEL_NAME, PushNotifications, type Navigator } from './PushNotifications';
 export {
@@ -37,9 +42,9 @@ export {
   campaignPrerequisites,
   fetchBeaconPlatform,
   mockBeacons,
-  releaseSharedCampaignNotifier,
   resetSharedCampaignNotifier,
   sharedCampaignNotifier,
+  takeCampaignNotices,
   type Campaign,
   type CampaignHit,
   type PlatformStatus,

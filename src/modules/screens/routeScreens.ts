@@ -1,8 +1,10 @@
 /** Which screen each route shows; the app registers this table with the navigators at start-up. */
 import type { ScreenTable } from '@/modules/navigation';
 
+import { AdminScreen } from './admin';
 import { HomeScreen } from './home';
 import { PlaceholderScreen } from './placeholders';
+import { Spot, SpotList, ZelvoWelcome } from './zelvo';
 
 export const routeScreens: ScreenTable = {
   HomeScreen,
@@ -16,10 +18,10 @@ export const routeScreens: ScreenTable = {
   Ticket: PlaceholderScreen,
   WidgetVoucher: PlaceholderScreen,
   WidgetScreen: PlaceholderScreen,
-  AdminScreen: PlaceholderScreen,
+  AdminScreen,
   OrvaneScreen: PlaceholderScreen,
   OrvaneCaseIndex: PlaceholderScreen,
-  ZELVOWelcome: PlaceholderScreen,
-  Spot: PlaceholderScreen,
-  SpotList: PlaceholderScreen,
+  ZELVOWelcome: ZelvoWelcome,
+  Spot,
+  SpotList,
 };

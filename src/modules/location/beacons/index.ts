@@ -9,8 +9,8 @@ export {
 } from './CampaignNotifier';
 export { BEACON_REGION, mockBeacons } from './mockBeacons';
 export {
-  releaseSharedCampaignNotifier,
   resetSharedCampaignNotifier,
   sharedCampaignNotifier,
+  takeCampaignNotices,
 } from './sharedNotifier';
 export type { Campaign, CampaignHit, PlatformBeacon } from './types';

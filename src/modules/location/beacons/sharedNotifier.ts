@@ -8,21 +8,25 @@ import type { CampaignHit } from './types';
 
 let shared: CampaignNotifier | undefined;
 
-/** The process's notifier, created on first use; it tells `notify` from now on. */
-export function sharedCampaignNotifier(
-  notify: (hit: CampaignHit) => void,
-  options?: CampaignNotifierOptions,
-): CampaignNotifier {
+/** The process's notifier, created (and so asking for the ranging permission) on first use. */
+export function sharedCampaignNotifier(options?: CampaignNotifierOptions): CampaignNotifier {
   shared ??= new CampaignNotifier(undefined, options);
-  shared.notify = notify;
   return shared;
 }
 
-/** Stops ranging and lets the notifier tell nobody, until a tour screen takes it again. */
-export function releaseSharedCampaignNotifier(notifier: CampaignNotifier): void {
-  if (notifier !== shared) return;
-  notifier.notify = undefined;
-  void notifier.manager?.stop();
+/**
+ * Lets `notify` take the notifier's campaigns. The operation it answers gives them up again and
+ * stops the ranging, which must not go on once the screen that started it is gone.
+ */
+export function takeCampaignNotices(
+  notifier: CampaignNotifier,
+  notify: (hit: CampaignHit) => void,
+): () => void {
+  notifier.notify = notify;
+  return () => {
+    if (notifier.notify === notify) notifier.notify = undefined;
+    void notifier.manager?.stop();
+  };
 }
 
 /** Forgets the process's notifier (tests start each case with a new visit). */
