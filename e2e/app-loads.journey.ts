@@ -1,6 +1,10 @@
 import { expect, test } from './support/fixtures';
 
-test('the app loads in the browser and the content service answers', async ({ page, request, services }) => {
+test('the app loads in the browser and the content service answers', async ({
+  page,
+  request,
+  services,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
 

@@ -4,7 +4,9 @@ import { test as base, expect } from '@playwright/test';
 type Services = {
   /** Origin of the web app and the local services. */
   url: string;
-  requests(): Promise<{ method: string; path: string; start: number; end: number | null; inFlight: number }[]>;
+  requests(): Promise<
+    { method: string; path: string; start: number; end: number | null; inFlight: number }[]
+  >;
   clearRequests(): Promise<void>;
   fault(rule: { path: string; mode: string; delayMs?: number; times?: number }): Promise<void>;
   clearFaults(): Promise<void>;

@@ -6,18 +6,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import type { Entity } from '@/modules/content/types';
 import { t } from '@/modules/i18n';
+import { entryTitle } from '@/modules/location';
 import { type LocationLogEntry, useAppSelector } from '@/modules/store';
 import { makeStyles } from '@/modules/theme';
 
 const PANEL_SHARE = 0.6;
 const COLLAPSED_SHIFT = 0.45;
-
-function titleOf(record: Entity | undefined): string {
-  const title = record?.data && 'title' in record.data ? record.data.title : undefined;
-  return typeof title === 'string' ? title : '';
-}
 
 function LogRow({ entry }: { entry: LocationLogEntry }) {
   const styles = useStyles();
@@ -28,9 +23,11 @@ function LogRow({ entry }: { entry: LocationLogEntry }) {
       <Text style={styles.text}>{t('location_log_lat', { value: coords?.latitude ?? '-' })}</Text>
       <Text style={styles.text}>{t('location_log_long', { value: coords?.longitude ?? '-' })}</Text>
       {entry.guide ? (
-        <Text style={styles.text}>{t('location_log_guide', { title: titleOf(entry.guide) })}</Text>
+        <Text style={styles.text}>
+          {t('location_log_guide', { title: entryTitle(entry.guide) })}
+        </Text>
       ) : entry.case ? (
-        <Text style={styles.text}>{t('location_log_case', { title: titleOf(entry.case) })}</Text>
+        <Text style={styles.text}>{t('location_log_case', { title: entryTitle(entry.case) })}</Text>
       ) : null}
     </View>
   );

@@ -21,7 +21,7 @@ export {
   onProximityNotice,
   proximityNotification,
 } from './proximityNotification';
-export { startLocationLog, toGpx, type LocationLogStore } from './locationLog';
+export { entryTitle, startLocationLog, toGpx, type LocationLogStore } from './locationLog';
 export { tapTarget, textField, textFields, type TapTarget } from './notificationPayload';
 export { CHANNEL, CHANNEL_NAME, PushNotifications, type Navigator } from './PushNotifications';
 export {

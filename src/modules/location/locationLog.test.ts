@@ -1,21 +1,11 @@
 import type { CaseEntity, GuideEntity } from '@/modules/content/types';
 import { createAppStore, setLocationLog } from '@/modules/store';
 import type { LocationLogEntry } from '@/modules/store';
+import { fixAt } from '@/test/locationFix';
 
 import { LocationHub } from './locationHub';
 import { startLocationLog, toGpx } from './locationLog';
 import { proximityNotification } from './proximityNotification';
-import type { LocationFix } from './types';
-
-const fixAt = (latitude: number, longitude: number): LocationFix => ({
-  timestamp: '2024-05-01T10:00:00.000Z',
-  odometer: 0,
-  is_moving: false,
-  uuid: 'fix',
-  coords: { latitude, longitude, accuracy: 5 },
-  battery: { is_charging: false, level: 1 },
-  activity: { activity: 'still', confidence: 100 },
-});
 
 const site = (title: string): CaseEntity => ({ type: 'case', id: 'c1', data: { title, nid: 7 } });
 const guide = (title: string): GuideEntity => ({ type: 'guide', id: 'g1', data: { title } });

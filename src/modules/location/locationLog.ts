@@ -40,7 +40,8 @@ function decimal(value: number): string {
 const isCoordinate = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-function titleOf(record: Entity | undefined): string {
+/** A logged record's title; "" without one. */
+export function entryTitle(record: Entity | undefined): string {
   const title = record?.data && 'title' in record.data ? record.data.title : undefined;
   return typeof title === 'string' ? title : '';
 }
@@ -55,8 +56,8 @@ export function toGpx(log: readonly LocationLogEntry[] | undefined): string {
     const latitude = entry?.location?.coords?.latitude;
     const longitude = entry?.location?.coords?.longitude;
     if (!isCoordinate(latitude) || !isCoordinate(longitude)) continue;
-    if (entry.guide) text += `<cmt>Triggers guide: ${escapeXml(titleOf(entry.guide))}</cmt>`;
-    else if (entry.case) text += `<cmt>Triggers case: ${escapeXml(titleOf(entry.case))}</cmt>`;
+    if (entry.guide) text += `<cmt>Triggers guide: ${escapeXml(entryTitle(entry.guide))}</cmt>`;
+    else if (entry.case) text += `<cmt>Triggers case: ${escapeXml(entryTitle(entry.case))}</cmt>`;
     text += `<wpt lat='${decimal(latitude)}' lon='${decimal(longitude)}'></wpt>`;
   }
   return `${text}</gpx >`;

@@ -1,20 +1,9 @@
 import type { LocationFix } from '@/modules/location';
 import { createFakeBeaconRanging } from '@/modules/platform/beacons/testing';
+import { fixAt } from '@/test/locationFix';
 
 import { BeaconRanger } from './BeaconRanger';
 import type { RangingEvent } from './types';
-
-function fixAt(latitude: number, longitude: number): LocationFix {
-  return {
-    timestamp: '2024-05-01T10:00:00.000Z',
-    odometer: 0,
-    is_moving: false,
-    uuid: 'fix',
-    coords: { latitude, longitude, accuracy: 5 },
-    battery: { is_charging: false, level: 1 },
-    activity: { activity: 'still', confidence: 100 },
-  };
-}
 
 /** A location hub of one listener, fed by the test. */
 function fakeLocationSource() {

@@ -59,7 +59,8 @@ export function Spot({ navigation, route }: Props) {
           },
         ]}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so a keyboard can scroll the story while the player has no controls. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         {picture ? (
           <View style={{ width, height: (width * 4) / 3 }}>
             <RemoteImage

@@ -36,12 +36,7 @@ export function SpotListItem({
     </>
   );
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={visited ? `${title}, ${t('spot_visited')}` : title}
-      testID={`spot-row-${spot.id}`}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" testID={`spot-row-${spot.id}`}>
       {visited ? (
         <LinearGradient
           colors={[theme.colorYellowGradientStart, theme.colorYellowGradientStop]}

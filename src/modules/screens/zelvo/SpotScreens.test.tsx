@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { tracker } from '@/modules/analytics';
@@ -98,12 +98,12 @@ describe('the spot list', () => {
       ['Spot', 'ZELVOWelcome'],
     );
     expect(screen.getByRole('header', { name: 'All spots' })).toBeOnTheScreen();
-    expect(
-      screen
-        .getAllByRole('button', { name: /^Spot \d/ })
-        .map((row) => row.props.accessibilityLabel),
-    ).toEqual(['Spot 1', 'Spot 3, Visited']);
-    expect(screen.getAllByTestId('spot-visited-gradient')).toHaveLength(1);
+    const rows = screen.getAllByTestId(/^spot-row-/);
+    expect(rows.map((row) => row.props.testID)).toEqual(['spot-row-spot-1', 'spot-row-spot-3']);
+    expect(within(rows[0]).queryByLabelText('Visited')).toBeNull();
+    expect(within(rows[1]).getByLabelText('Visited')).toHaveTextContent('✓');
+    expect(within(rows[1]).getByTestId('spot-visited-gradient')).toBeOnTheScreen();
+    expect(within(rows[0]).queryByTestId('spot-visited-gradient')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('spot-row-spot-3')));
     expect(screen.getByTestId('route-Spot')).toHaveTextContent('Spot: Spot 3');

@@ -14,6 +14,7 @@ import { haptics } from '@/modules/platform/haptics';
 import type { createFakeHaptics } from '@/modules/platform/haptics/testing';
 import { localNotifications } from '@/modules/platform/notifications';
 import type { FakeLocalNotifications } from '@/modules/platform/notifications/testing';
+import { settings } from '@/modules/settings';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { ZelvoWelcome } from './ZelvoWelcome';
@@ -63,12 +64,16 @@ beforeEach(() => {
 async function showTour({
   spots = [entrance, staircase, greeting],
   start = true,
-}: { spots?: SpotEntity[]; start?: boolean } = {}) {
+  showTestSpot = false,
+}: { spots?: SpotEntity[]; start?: boolean; showTestSpot?: boolean } = {}) {
   const result = await renderScreen(
     ZelvoWelcome,
     {
       name: 'ZELVOWelcome',
-      preloadedState: { entities: { items: { en: { app: { spot: spots } } } } },
+      preloadedState: {
+        entities: { items: { en: { app: { spot: spots } } } },
+        user: { showTestSpot },
+      },
     },
     ['Spot', 'SpotList', 'NormalMode'],
   );
@@ -179,6 +184,22 @@ describe('the tour', () => {
     expect(screen.queryByTestId('tour-all-spots')).toBeNull();
     await arrive(1);
     expect(screen.queryByTestId('route-Spot')).toBeNull();
+  });
+
+  test.each([
+    ['with the test spot switched on, start opens it', true, 'spot-2', true],
+    ['with the switch off, start opens nothing', false, 'spot-2', false],
+    ['without a configured test spot, start opens nothing', true, '', false],
+  ])('%s', async (_case, showTestSpot, testSpotId, opens) => {
+    const saved = settings.TEST_SPOT_ID;
+    settings.TEST_SPOT_ID = testSpotId;
+    try {
+      await showTour({ showTestSpot });
+      if (opens) expect(screen.getByTestId('route-Spot')).toHaveTextContent('Spot: The staircase');
+      else expect(screen.queryByTestId('route-Spot')).toBeNull();
+    } finally {
+      settings.TEST_SPOT_ID = saved;
+    }
   });
 
   test('going away stops the ranging; coming back keeps the one notifier and its permission answer', async () => {

@@ -25,7 +25,11 @@ export function parseBeaconList(text: string): { major: number; minor: number; r
       const match = /^(?:(\d+):)?(\d+)\s+(-?\d+)$/.exec(part);
       if (!match) throw new Error(`"${part}" is not "minor rssi" (for example "1056 -60")`);
       const [, major, minor, rssi] = match;
-      return { major: major ? Number(major) : VENUE_MAJOR, minor: Number(minor), rssi: Number(rssi) };
+      return {
+        major: major ? Number(major) : VENUE_MAJOR,
+        minor: Number(minor),
+        rssi: Number(rssi),
+      };
     });
 }
 
@@ -49,12 +53,14 @@ export function BeaconsSection({ simulator, attempt }: PanelSectionProps) {
         <PanelButton
           label="Range"
           testID="simulator-beacons-range"
-          onPress={() => attempt(() => rangeBeacons(parseBeaconList(text)), 'Beacons in range')}
+          onPress={() =>
+            attempt(() => void rangeBeacons(parseBeaconList(text)), 'Beacons in range')
+          }
         />
         <PanelButton
           label="Stop"
           testID="simulator-beacons-stop"
-          onPress={() => attempt(() => stopBeacons(), 'No beacons in range')}
+          onPress={() => attempt(() => void stopBeacons(), 'No beacons in range')}
         />
       </View>
       <Text style={panelStyles.small} testID="simulator-beacons-state">
