@@ -8,6 +8,13 @@ test.each([
   ['an unclosed tag does not swallow the text', '<p>Open <b>bold', 'Open bold'],
   ['a "<" that is no tag stays text', 'Less than 3 < 4', 'Less than 3 < 4'],
   ['no HTML at all', 'Plain text', 'Plain text'],
+  [
+    'numeric and Danish entities',
+    'K&#248;benhavn &aelig; &#x2013; &unknown;',
+    'København æ – &unknown;',
+  ],
+  ['a ">" inside a quoted attribute', '<a title="a > b">link</a> text', 'link text'],
+  ['comments dropped', 'One<!-- <p>hidden</p> -->Two', 'OneTwo'],
 ])('%s', (_case, html, expected) => {
   expect(plainText(html)).toBe(expected);
 });
