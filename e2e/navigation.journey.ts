@@ -91,11 +91,11 @@ test('links raised through the simulator open their screens', async ({ page }) =
   await expect(tab(page, 'MY OSTREL')).toHaveAttribute('aria-selected', 'true');
 
   await openLink('ostrelapp://config');
-  await expect(page.getByTestId('placeholder-AdminScreen')).toBeVisible();
+  await expect(page.getByTestId('admin-screen')).toBeVisible();
 
   await openLink('ostrelapp://zelvo');
   await expect(page.getByTestId('ticket-screen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-AdminScreen')).toHaveCount(0);
+  await expect(page.getByTestId('admin-screen')).toHaveCount(0);
 });
 
 test.describe('in a Danish browser', () => {

@@ -70,3 +70,12 @@ jest.mock('@/modules/platform/audioPlayer', () =>
 );
 // Maps draw the fake map view, which tests drive through `fakeMaps` (ready, presses, pans).
 jest.mock('@/modules/platform/maps', () => jest.requireActual('@/modules/platform/maps/testing'));
+jest.mock('@/modules/platform/beacons', () =>
+  jest.requireActual('@/modules/platform/beacons/testing'),
+);
+jest.mock('@/modules/platform/haptics', () =>
+  jest.requireActual('@/modules/platform/haptics/testing'),
+);
+jest.mock('@/modules/platform/clipboard', () =>
+  jest.requireActual('@/modules/platform/clipboard/testing'),
+);

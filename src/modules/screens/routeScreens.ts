@@ -2,11 +2,13 @@
 import type { ScreenTable } from '@/modules/navigation';
 
 import { ClosestMap } from './closestMap';
+import { AdminScreen } from './admin';
 import { HomeScreen } from './home';
 import { MyOstrelScreen } from './myOstrel';
 import { PlaceholderScreen } from './placeholders';
 import { MembershipScreen } from './tickets';
 import { WidgetVoucherScreen } from './vouchers';
+import { Spot, SpotList, ZelvoWelcome } from './zelvo';
 
 export const routeScreens: ScreenTable = {
   HomeScreen,
@@ -20,10 +22,10 @@ export const routeScreens: ScreenTable = {
   Ticket: MembershipScreen,
   WidgetVoucher: WidgetVoucherScreen,
   WidgetScreen: PlaceholderScreen,
-  AdminScreen: PlaceholderScreen,
+  AdminScreen,
   OrvaneScreen: PlaceholderScreen,
   OrvaneCaseIndex: PlaceholderScreen,
-  ZELVOWelcome: PlaceholderScreen,
-  Spot: PlaceholderScreen,
-  SpotList: PlaceholderScreen,
+  ZELVOWelcome: ZelvoWelcome,
+  Spot,
+  SpotList,
 };

@@ -34,6 +34,7 @@ export {
   type EmailImport,
 } from './ticketActions';
 export { permissionRequestLocation, setUserLocale } from './userActions';
+export { LOCATION_LOG_LIMIT } from './userReducer';
 export type { AppDispatch, AppThunk, RootState, StoreServices } from './thunk';
 export type {
   AppState,

@@ -28,7 +28,7 @@ import {
 } from '@/modules/store';
 
 import { acceptedEmail } from './emailRule';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent } from '@/modules/components';
 
 const PickerField = lazyComponent(loadPickerField, 'The picker');
 

@@ -7,7 +7,7 @@
 import { Suspense, useState } from 'react';
 import { View } from 'react-native';
 
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent } from '@/modules/components';
 import { loadQrLibrary } from './loadQrLibrary';
 
 const ERROR_CORRECTION = 'M';
