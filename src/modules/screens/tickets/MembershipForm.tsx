@@ -18,6 +18,7 @@ import {
   Heading2Text,
   Paragraph,
   StandardButton,
+  lazyComponent,
 } from '@/modules/components';
 import {
   checkTicketsByEmail,
@@ -28,7 +29,6 @@ import {
 } from '@/modules/store';
 
 import { acceptedEmail } from './emailRule';
-import { lazyComponent } from '@/modules/components';
 
 const PickerField = lazyComponent(loadPickerField, 'The picker');
 
