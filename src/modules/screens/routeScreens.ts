@@ -2,13 +2,14 @@
 import type { ScreenTable } from '@/modules/navigation';
 
 import { HomeScreen } from './home';
+import { CaseIndex, GuideIndex } from './indexes';
 import { PlaceholderScreen } from './placeholders';
 
 export const routeScreens: ScreenTable = {
   HomeScreen,
-  GuideIndex: PlaceholderScreen,
+  GuideIndex,
   ClosestMap: PlaceholderScreen,
-  CaseIndex: PlaceholderScreen,
+  CaseIndex,
   MyOstrel: PlaceholderScreen,
   Guide: PlaceholderScreen,
   Case: PlaceholderScreen,

@@ -4,9 +4,13 @@
  */
 import type { TextGroup } from './defineTexts';
 import { frameTexts } from './frame';
+import { frontPageTexts } from './frontPage';
 import { playerTexts } from './player';
+import { siteSearchTexts } from './siteSearch';
 
 export const textGroups: Record<string, TextGroup> = {
   frame: frameTexts,
   player: playerTexts,
+  frontPage: frontPageTexts,
+  siteSearch: siteSearchTexts,
 };
