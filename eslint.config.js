@@ -119,14 +119,25 @@ module.exports = defineConfig([
   },
   ...layerZones,
   {
-    // On the phone, a module that no start-up screen draws with (sound, maps, web views) is
-    // loaded by an inline require where it is first used: Metro bundles it either way, and the
-    // require keeps it from being evaluated on the start-up path. Only these libraries, only here.
-    files: ['src/modules/platform/**/*.native.{ts,tsx}'],
+    // On the phone, a module that no start-up screen draws with (sound, maps, web views, the
+    // rich-text renderer) is loaded by an inline require where it is first used: Metro bundles
+    // it either way, and the require keeps it from being evaluated on the start-up path. Only
+    // these modules, only in these files (the web loads them with import()).
+    files: [
+      'src/modules/platform/**/*.native.{ts,tsx}',
+      'src/modules/components/richText/RichText.tsx',
+    ],
     rules: {
       '@typescript-eslint/no-require-imports': [
         'error',
-        { allow: ['^expo-audio$', '^react-native-maps$', '^react-native-webview$'] },
+        {
+          allow: [
+            '^expo-audio$',
+            '^react-native-maps$',
+            '^react-native-webview$',
+            '^\\./RichTextView$',
+          ],
+        },
       ],
     },
   },

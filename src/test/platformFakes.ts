@@ -39,10 +39,21 @@ jest.mock('@/modules/platform/appState', () => {
 });
 jest.mock('@/modules/platform/image', () => jest.requireActual('@/modules/platform/image/testing'));
 // Links into the app: no start link until a test sets one, link events only when it emits them.
+// Addresses the app opens are kept in `urlOpener.opened`.
 jest.mock('@/modules/platform/links', () => {
-  const { createFakeLinkSource } = jest.requireActual('@/modules/platform/links/testing');
-  return { platformLinks: createFakeLinkSource() };
+  const testing = jest.requireActual('@/modules/platform/links/testing');
+  const urlOpener = testing.createFakeUrlOpener();
+  return {
+    platformLinks: testing.createFakeLinkSource(),
+    urlOpener,
+    openUrl: urlOpener.openUrl,
+    isOpenableUrl: testing.isOpenableUrl,
+  };
 });
+// Web pages draw as a box that keeps what it was asked to show.
+jest.mock('@/modules/platform/webView', () =>
+  jest.requireActual('@/modules/platform/webView/testing'),
+);
 jest.mock('@/modules/platform/dynamicLinks', () => {
   const { createFakeDynamicLinks } = jest.requireActual('@/modules/platform/dynamicLinks/testing');
   return { dynamicLinks: createFakeDynamicLinks() };

@@ -21,6 +21,8 @@ export type RemoteImageProps = {
   /** What the picture shows, for screen readers; "" for a decorative one, which they skip. */
   accessibilityLabel: string;
   contentFit?: 'cover' | 'contain';
+  /** Told the largest rendition's own size once it has loaded. */
+  onLoad?: (size: { width: number; height: number }) => void;
   testID?: string;
 };
 
@@ -29,6 +31,7 @@ export function RemoteImage({
   style,
   accessibilityLabel,
   contentFit = 'cover',
+  onLoad,
   testID,
 }: RemoteImageProps) {
   const styles = useStyles();
@@ -58,6 +61,13 @@ export function RemoteImage({
         // label is the `alt=""` that tells screen readers to skip the <img>.
         accessible={false}
         accessibilityLabel=""
+        alt=""
+        onLoad={(event) => {
+          const size = event?.source;
+          if (onLoad && size && size.width > 0 && size.height > 0) {
+            onLoad({ width: size.width, height: size.height });
+          }
+        }}
         onError={(event) => {
           log.debug('A picture could not be loaded', event?.error);
           setFailed(largest);

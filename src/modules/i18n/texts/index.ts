@@ -3,6 +3,7 @@
  * a file beside this one and one line here.
  */
 import type { TextGroup } from './defineTexts';
+import { documentTexts } from './document';
 import { frameTexts } from './frame';
 import { frontPageTexts } from './frontPage';
 import { playerTexts } from './player';
@@ -11,6 +12,7 @@ import { siteSearchTexts } from './siteSearch';
 export const textGroups: Record<string, TextGroup> = {
   frame: frameTexts,
   player: playerTexts,
+  document: documentTexts,
   frontPage: frontPageTexts,
   siteSearch: siteSearchTexts,
 };

@@ -1,7 +1,8 @@
-/** The phone's links into the app, through expo-linking. */
+/** The phone's links into the app, and opening addresses with the phone's handlers, through expo-linking. */
 import * as Linking from 'expo-linking';
 
-import type { LinkSource } from './types';
+import { assertOpenableUrl } from './openableUrl';
+import type { LinkSource, OpenUrl } from './types';
 
 export const platformLinks = {
   getInitialLink: () => Linking.getInitialURL(),
@@ -10,3 +11,10 @@ export const platformLinks = {
     return { remove: () => subscription.remove() };
   },
 } satisfies LinkSource;
+
+export const openUrl: OpenUrl = async (url) => {
+  assertOpenableUrl(url);
+  await Linking.openURL(url.trim());
+};
+
+export { isOpenableUrl } from './openableUrl';
