@@ -57,6 +57,8 @@ const useStyles = makeStyles((variables, groups) => ({
   },
   dates: {
     ...groups.header.listTitle,
+    // Month names stay in small letters, as dates are written.
+    textTransform: 'none' as const,
     paddingHorizontal: 0,
     marginBottom: 0,
     color: variables.colorLight,

@@ -4,7 +4,7 @@
  */
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, View } from 'react-native';
 
 import { orvane } from '@/modules/areas';
@@ -37,9 +37,13 @@ export function CaseIndex({ navigation }: Props) {
   // Always the general content, whichever area the tab belongs to.
   const cases = useContentList('case', { bucket: 'app' });
   const { status, retry } = useContentStatus();
-  const [query, setQuery] = useState('');
-  // The field follows every keystroke at once; the list may lag a keystroke behind while typing.
-  const listedQuery = useDeferredValue(query);
+  const [listedQuery, setListedQuery] = useState('');
+  // The field draws every keystroke at once; the list follows as a transition, which a
+  // further keystroke interrupts, so typing never waits for the list.
+  const onQueryChange = useCallback(
+    (text: string) => startTransition(() => setListedQuery(text)),
+    [],
+  );
 
   const search = useMemo(() => createSiteSearch(sitesInIndexOrder(cases)), [cases]);
   const shown = useMemo(() => search.find(listedQuery), [search, listedQuery]);
@@ -84,7 +88,7 @@ export function CaseIndex({ navigation }: Props) {
         ListHeaderComponent={
           <>
             <IntroText headline={t('sites_title')} summary={t('sites_text')} />
-            <SiteSearchField value={query} onChangeText={setQuery} />
+            <SiteSearchField onQueryChange={onQueryChange} />
           </>
         }
         ListEmptyComponent={empty}

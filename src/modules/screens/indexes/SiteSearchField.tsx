@@ -1,4 +1,8 @@
-/** The search field above the sites index: labelled, with a button that clears it. */
+/**
+ * The search field above the sites index: labelled, with a button that clears it. It keeps its
+ * own text, so a keystroke redraws only the field; the list follows as its page is told.
+ */
+import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { Icon } from '@/modules/assets';
@@ -6,12 +10,17 @@ import { t } from '@/modules/i18n';
 import { makeStyles, theme } from '@/modules/theme';
 
 type Props = {
-  value: string;
-  onChangeText: (text: string) => void;
+  /** Called with the text after every change, clearing included. */
+  onQueryChange: (text: string) => void;
 };
 
-export function SiteSearchField({ value, onChangeText }: Props) {
+export function SiteSearchField({ onQueryChange }: Props) {
   const styles = useStyles();
+  const [value, setValue] = useState('');
+  const onChangeText = (text: string) => {
+    setValue(text);
+    onQueryChange(text);
+  };
   return (
     <View style={styles.row}>
       <TextInput

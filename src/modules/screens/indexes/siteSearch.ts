@@ -3,7 +3,7 @@
  * regard to case or accents, the Danish way ("osterport" finds Østerport, "aarhus" Århus).
  * Each site's searchable text is folded once per content change, so a keystroke only scans.
  */
-import { getArchitects } from '@/modules/content';
+import { getArchitects } from '@/modules/content/caseFields';
 import type { CaseEntity } from '@/modules/content/types';
 
 const COMBINING_MARKS = /[\u0300-\u036f]/g;

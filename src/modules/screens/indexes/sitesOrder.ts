@@ -1,5 +1,5 @@
 /** The sites index's entries: the listed sites by title in character-code order, untitled last. */
-import { exclude } from '@/modules/content';
+import { exclude } from '@/modules/content/caseFields';
 import type { CaseEntity } from '@/modules/content/types';
 
 function titleOf(record: CaseEntity): string | undefined {
