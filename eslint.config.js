@@ -21,6 +21,7 @@ const nativeModules = [
   'expo-brightness',
   'expo-haptics',
   '@react-native-async-storage/async-storage',
+  '@react-native-picker/picker',
   '@sentry/react-native',
   'posthog-react-native',
   'localforage',
@@ -29,6 +30,12 @@ const nativeModules = [
   'leaflet',
   'react-leaflet',
 ].map((name) => ({ name, message: 'Use the interface in src/modules/platform/ instead.' }));
+
+/** The app's own native modules (modules/), imported by a relative path. */
+const localNativeModules = {
+  group: ['**/modules/beacon-ranging', '**/modules/beacon-ranging/*'],
+  message: 'Use the interface in src/modules/platform/ instead.',
+};
 
 /**
  * The layers of src/modules/, bottom first. A folder may import its own layer and those below,
@@ -58,7 +65,8 @@ function folderFiles(folder) {
 
 const layerZones = layers.map((folders, index) => {
   const above = layers.slice(index + 1).flat();
-  const paths = folders.includes('platform') ? [] : nativeModules;
+  const inPlatform = folders.includes('platform');
+  const paths = inPlatform ? [] : nativeModules;
   return {
     files: folders.flatMap(folderFiles),
     ignores: testFiles,
@@ -67,10 +75,13 @@ const layerZones = layers.map((folders, index) => {
         'error',
         {
           paths,
-          patterns: above.map((folder) => ({
-            group: [`@/modules/${folder}`, `@/modules/${folder}/*`],
-            message: `The ${folders.join('/')} layer sits below ${folder}: move the shared piece down, or hand it in from above.`,
-          })),
+          patterns: [
+            ...(inPlatform ? [] : [localNativeModules]),
+            ...above.map((folder) => ({
+              group: [`@/modules/${folder}`, `@/modules/${folder}/*`],
+              message: `The ${folders.join('/')} layer sits below ${folder}: move the shared piece down, or hand it in from above.`,
+            })),
+          ],
         },
       ],
     },
@@ -86,6 +97,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-native/*',
       'dist-e2e/*',
+      'dist-bench/*',
       '.expo/*',
       'node_modules/*',
       'test-results/*',

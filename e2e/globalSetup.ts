@@ -18,8 +18,9 @@ const root = join(__dirname, '..');
 export const outDir = join(root, 'dist-e2e');
 
 /**
- * The journeys' build: the simulator on, crash reports to the local sink, no service key, and a
- * content time-out short enough for a journey to wait out a service that never answers.
+ * The journeys' build: the simulator on, crash reports to the local sink, no service key, no
+ * map tiles (the machine is offline; the maps draw on a plain background), and a content time-out
+ * short enough for a journey to wait out a service that never answers.
  */
 function buildEnv(): NodeJS.ProcessEnv {
   return {
@@ -27,6 +28,7 @@ function buildEnv(): NodeJS.ProcessEnv {
     EXPO_PUBLIC_SENTRY_DSN: E2E_SENTRY_DSN,
     EXPO_PUBLIC_SIMULATOR: '1',
     EXPO_PUBLIC_CONTENT_TIMEOUT_MS: '4000',
+    EXPO_PUBLIC_MAP_TILE_URL: 'none',
   };
 }
 

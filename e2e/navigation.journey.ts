@@ -22,7 +22,7 @@ test('the five tabs show their labels and switch screens', async ({ page }) => {
   await tab(page, 'SITES').click();
   await expect(page.getByTestId('case-index')).toBeVisible();
   await tab(page, 'MY OSTREL').click();
-  await expect(page.getByTestId('placeholder-MyOstrel')).toBeVisible();
+  await expect(page.getByTestId('my-ostrel-screen')).toBeVisible();
   await tab(page, 'GUIDES').click();
   await expect(page.getByTestId('guide-index')).toBeVisible();
 });
@@ -87,15 +87,18 @@ test('links raised through the simulator open their screens', async ({
   await expect(tab(page, 'SITES')).toHaveAttribute('aria-selected', 'true');
 
   await openLink('ostrelapp://ticket/ABC123');
-  await expect(page.getByTestId('placeholder-Ticket')).toContainText('ticketId: ABC123');
+  await expect(page.getByTestId('ticket-screen')).toBeVisible();
+  // The link's ticket id is offered for saving.
+  await expect(page.getByTestId('alert-dialog')).toContainText('Save your ticket?');
+  await page.getByRole('button', { name: 'No', exact: true }).click();
   await expect(tab(page, 'MY OSTREL')).toHaveAttribute('aria-selected', 'true');
 
   await openLink('ostrelapp://config');
-  await expect(page.getByTestId('placeholder-AdminScreen')).toBeVisible();
+  await expect(page.getByTestId('admin-screen')).toBeVisible();
 
   await openLink('ostrelapp://zelvo');
-  await expect(page.getByTestId('placeholder-Ticket')).toBeVisible();
-  await expect(page.getByTestId('placeholder-AdminScreen')).toHaveCount(0);
+  await expect(page.getByTestId('ticket-screen')).toBeVisible();
+  await expect(page.getByTestId('admin-screen')).toHaveCount(0);
 });
 
 test.describe('in a Danish browser', () => {

@@ -18,13 +18,14 @@ import { NewsletterPrompt } from './NewsletterPrompt';
 import { useStartupSequence } from './useStartupSequence';
 
 type Props = {
-  /** Lays the location log over the main view (admin diagnostics). */
+  /** Lays the location log over the main view even while admin mode has the log switched off. */
   showLocationLog: boolean;
 };
 
 export function StartupContainer({ showLocationLog }: Props) {
   const dispatch = useAppDispatch();
   const showTutorial = useAppSelector((state) => state.user.showTutorial);
+  const logSwitchedOn = useAppSelector((state) => state.user.showLocationLog);
   const { loading, locationRequestShown, requestLocation } = useStartupSequence(showTutorial);
   const finishTutorial = useCallback(() => {
     dispatch(userSetShowTutorial());
@@ -40,7 +41,7 @@ export function StartupContainer({ showLocationLog }: Props) {
         <StatusBar style="dark" />
         <AppNavigator />
         <NewsletterPrompt />
-        {showLocationLog ? <LocationLogOverlay /> : null}
+        {showLocationLog || logSwitchedOn ? <LocationLogOverlay /> : null}
       </View>
     );
   }

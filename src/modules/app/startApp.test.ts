@@ -17,6 +17,9 @@ jest.mock('@/modules/navigation', () => ({
     mockCalls.push(table === mockScreens ? 'screens registered' : 'wrong screens'),
 }));
 jest.mock('@/modules/screens/routeScreens', () => ({ routeScreens: mockScreens }));
+jest.mock('@/modules/screens/zelvo', () => ({
+  registerZelvoUi: () => mockCalls.push('venue banner registered'),
+}));
 jest.mock('@/modules/theme', () => ({
   registerTheme: () => mockCalls.push('theme registered'),
 }));
@@ -29,6 +32,10 @@ jest.mock('@/modules/platform/crashReports', () => ({
 jest.mock('@/modules/location', () => ({
   backgroundPushHandler: mockPushHandler,
   backgroundLocationEventHandler: mockLocationHandler,
+  startLocationLog: (store: unknown) =>
+    mockCalls.push(
+      store === jest.requireMock('@/modules/store').store ? 'location log' : 'wrong store',
+    ),
 }));
 jest.mock('@/modules/platform/pushMessaging', () => ({
   pushMessaging: {
@@ -66,10 +73,12 @@ test('the entry sets up store, content language, screens, theme, crash reports a
     'store created',
     'content language',
     'screens registered',
+    'venue banner registered',
     'theme registered',
     'crash reports https://0123456789abcdef0123456789abcdef@reports.example/1234567',
     'push handler',
     'location handler',
+    'location log',
     'ui ostrelapp',
     'expo root',
   ]);

@@ -41,7 +41,12 @@ export function RemoteImage({
   const smaller = addresses.length > 1 ? addresses[0] : undefined;
   const decorative = accessibilityLabel === '';
   const a11y = decorative
-    ? { accessible: false, importantForAccessibility: 'no-hide-descendants' as const }
+    ? {
+        accessible: false,
+        importantForAccessibility: 'no-hide-descendants' as const,
+        // The browser knows no importantForAccessibility: its <img> would need an alt text.
+        'aria-hidden': true,
+      }
     : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel };
 
   if (!largest || failed === largest) {

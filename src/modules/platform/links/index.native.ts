@@ -14,7 +14,12 @@ export const platformLinks = {
 
 export const openUrl: OpenUrl = async (url) => {
   assertOpenableUrl(url);
-  await Linking.openURL(url.trim());
+  const address = url.trim();
+  // The maps application may be missing; say so rather than let the phone show nothing.
+  if (!(await Linking.canOpenURL(address))) {
+    throw new Error('No application on the phone opens this address');
+  }
+  await Linking.openURL(address);
 };
 
 export { isOpenableUrl } from './openableUrl';
