@@ -8,7 +8,7 @@ import { closest } from '../src/modules/content/closest';
 import { expectAccessible } from './support/axe';
 import { expect, test, useDanish } from './support/fixtures';
 import { type SavedRecord, savedRecords } from './support/savedState';
-import { DEFAULT_FIX, finishTutorial } from './support/simulator';
+import { DEFAULT_FIX, finishTutorial, type Point, simulator, walk } from './support/simulator';
 
 type Placed = SavedRecord & { data?: { coordinates?: { latitude?: number; longitude?: number } } };
 
@@ -73,6 +73,50 @@ test('the front page shows the closest guide and sites, the exhibitions, what is
   await expect(footer.getByText('Living architecture and design')).toBeVisible();
   await expect(footer.getByTestId('icon-WordmarkEN')).toBeVisible();
   await expectAccessible(page, 'the front page');
+});
+
+/**
+ * Explore mode on, so the background-location service hands over every fix of a walk as it is
+ * made; then a walk from the city centre to `point`, resolving on arrival.
+ */
+async function walkTo(page: Page, point: Point) {
+  await page.getByTestId('explore-mode-switch').click();
+  await page.getByTestId('explore-mode-go').click();
+  await (
+    await simulator(page)
+  ).evaluate((sim, p) => sim.setPosition(p.latitude, p.longitude), DEFAULT_FIX);
+  await walk(page, [DEFAULT_FIX, point]);
+}
+
+/** The area's banner is drawn about a second after the user stops within its reach. */
+const BANNER_WITHIN_MS = 2000;
+
+test('walking to the venue shows its banner about a second after arriving, and its action opens the tour', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await finishTutorial(page);
+  await expect(page.getByTestId('home-scroll')).toBeVisible();
+  await expect(page.getByTestId('zelvo-banner')).toHaveCount(0);
+
+  await walkTo(page, { latitude: 55.672030625824, longitude: 12.578938007355 });
+  const banner = page.getByTestId('area-banner-zelvo').getByTestId('zelvo-banner');
+  await expect(banner).toBeVisible({ timeout: BANNER_WITHIN_MS });
+  await expectAccessible(page, 'the front page with the venue banner');
+
+  await page.getByTestId('zelvo-banner-tour-button').click();
+  await expect(page.getByTestId('tour-screen')).toBeVisible();
+});
+
+// The park's record draws no banner yet: its area mode, which brings it, is still to come.
+test.fixme('walking to the park shows its banner about a second after arriving', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await finishTutorial(page);
+  await expect(page.getByTestId('home-scroll')).toBeVisible();
+  await walkTo(page, { latitude: 55.70176, longitude: 12.5431 });
+  await expect(page.getByTestId('area-banner-orvane')).toBeVisible({ timeout: BANNER_WITHIN_MS });
 });
 
 test.describe('in a Danish browser', () => {

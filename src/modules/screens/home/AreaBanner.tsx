@@ -2,6 +2,8 @@
  * The banner of the special area the user stands in, drawn by the area's record; an area that
  * needs its spots shows none until they are stored. Its action opens the area's mode.
  */
+import { View } from 'react-native';
+
 import { tracker } from '@/modules/analytics';
 import { areaById, type AreaNavigation } from '@/modules/areas';
 import { useAppSelector, useContentList } from '@/modules/store';
@@ -19,5 +21,9 @@ export function AreaBanner({ navigation }: Props) {
     tracker.trackLocaleEvent(area.keys.openEventCategory, area.keys.openEventAction, 'start');
     navigation.navigate(area.keys.navigation);
   };
-  return <>{area.renderHomeScreenBanner(navigateToActiveArea, navigation)}</>;
+  return (
+    <View testID={`area-banner-${area.id}`}>
+      {area.renderHomeScreenBanner(navigateToActiveArea, navigation)}
+    </View>
+  );
 }

@@ -22,7 +22,8 @@ const fix = fixAt(55, 12);
 
 function at(kmByLatitude: Record<number, number>) {
   mockDistances.clear();
-  for (const [latitude, km] of Object.entries(kmByLatitude)) mockDistances.set(`${latitude},12`, km);
+  for (const [latitude, km] of Object.entries(kmByLatitude))
+    mockDistances.set(`${latitude},12`, km);
 }
 
 test.each([
