@@ -11,6 +11,7 @@ import { makeStyles } from '@/modules/theme';
 
 import { CaseTeaser } from './CaseTeaser';
 import { entryKeys } from './entryKeys';
+import { ListDivider } from './ListDivider';
 import type { Teaser } from './types';
 
 /** Entries drawn at once, and at most this many added per step while scrolling. */
@@ -82,7 +83,7 @@ export function CaseList({
       initialNumToRender={INITIAL_TEASERS}
       maxToRenderPerBatch={TEASERS_PER_STEP}
       ListHeaderComponent={horizontal ? undefined : headerComponent}
-      ItemSeparatorComponent={horizontal ? undefined : Divider}
+      ItemSeparatorComponent={horizontal ? undefined : ListDivider}
       showsHorizontalScrollIndicator={false}
       scrollEnabled={scrollEnabled}
       testID={testID}
@@ -101,12 +102,6 @@ export function CaseList({
   );
 }
 
-function Divider() {
-  const styles = useStyles();
-  return <View style={styles.divider} />;
-}
-
 const useStyles = makeStyles((_theme, groups) => ({
   title: groups.header.listTitle,
-  divider: groups.caseTeaserLandscape.divider,
 }));

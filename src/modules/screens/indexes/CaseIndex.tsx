@@ -13,6 +13,7 @@ import { IntroText } from '@/modules/components/IntroText';
 import { LoadingView } from '@/modules/components/LoadingView';
 import { Paragraph } from '@/modules/components/Paragraph';
 import { ScreenContainer } from '@/modules/components/ScreenContainer';
+import { ListDivider } from '@/modules/components/lists/ListDivider';
 import { ObjectListItem } from '@/modules/components/lists/ObjectListItem';
 import { entryKeys } from '@/modules/components/lists/entryKeys';
 import type { CaseEntity } from '@/modules/content/types';
@@ -82,7 +83,7 @@ export function CaseIndex({ navigation }: Props) {
         renderItem={renderItem}
         initialNumToRender={INITIAL_SITES}
         maxToRenderPerBatch={SITES_PER_STEP}
-        ItemSeparatorComponent={Divider}
+        ItemSeparatorComponent={ListDivider}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         ListHeaderComponent={
@@ -99,13 +100,7 @@ export function CaseIndex({ navigation }: Props) {
   );
 }
 
-function Divider() {
-  const styles = useStyles();
-  return <View style={styles.divider} />;
-}
-
-const useStyles = makeStyles((theme, groups) => ({
-  divider: groups.caseTeaserLandscape.divider,
+const useStyles = makeStyles((theme) => ({
   empty: { paddingHorizontal: theme.spacingLarge, paddingVertical: theme.spacingLarge },
   content: { flexGrow: 1, paddingBottom: theme.spacingLarge },
 }));
