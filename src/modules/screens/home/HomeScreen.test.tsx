@@ -205,7 +205,7 @@ describe('the lists', () => {
     expect(screen.getByText('CLOSEST TO YOU')).toBeOnTheScreen();
     // The closest guide with a picture: 72, not the nearer 71, which has none.
     expect(screen.getByTestId('guide-teaser-72')).toBeOnTheScreen();
-    expect(screen.queryByText(/\d+ m$/)).toBeNull();
+    expect(screen.queryByText(/\d m$|\d km$/)).toBeNull();
   });
 
   test('the newest strip holds the first five sites in stored order under "New in the app"', async () => {
