@@ -6,6 +6,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requireTypeScript } from 'tsx/cjs/api';
 
+import type { BeaconRangingOptions } from './modules/beacon-ranging/plugin/withBeaconRanging';
 import type { SentryProject } from './native/buildSettings';
 import type { LimitedPermission } from './plugins/withAndroidPermissionLimits';
 
@@ -19,6 +20,16 @@ const { assertReleaseEndpoints, sentryProject, trackingTransparencyEnabled } = r
   './native/buildSettings.ts',
   __filename,
 ) as typeof import('./native/buildSettings');
+const { BEACON_RANGING_DECLARES } = requireTypeScript(
+  './modules/beacon-ranging/plugin/withBeaconRanging.ts',
+  __filename,
+) as typeof import('./modules/beacon-ranging/plugin/withBeaconRanging');
+
+/** The rows the beacon module's own config plugin declares; the app config leaves them to it. */
+const beaconRangingNames = new Set<string>([
+  ...BEACON_RANGING_DECLARES.iosUsageTexts,
+  ...BEACON_RANGING_DECLARES.androidPermissions.map((permission) => permission.name),
+]);
 
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const env = process.env;
@@ -28,7 +39,17 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const sentry = sentryProject(env);
   const sentryPlugin: [string, SentryProject][] = sentry ? [['@sentry/react-native', sentry]] : [];
 
-  const declared = declarationsFor({ trackingTransparency });
+  const allDeclared = declarationsFor({ trackingTransparency });
+  const beaconRanging: BeaconRangingOptions = {
+    bluetoothAlwaysUsageDescription: allDeclared.flatMap((row) =>
+      row.kind === 'usage-text' && row.name === 'NSBluetoothAlwaysUsageDescription'
+        ? [row.text]
+        : [],
+    )[0],
+  };
+  const declared = allDeclared.filter(
+    (row) => row.kind === 'url-scheme' || !beaconRangingNames.has(row.name),
+  );
   const ios = declared.filter((row) => row.platform === 'ios');
   const usageTexts = Object.fromEntries(
     ios.flatMap((row) => (row.kind === 'usage-text' ? [[row.name, row.text]] : [])),
@@ -106,6 +127,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       'expo-localization',
       'expo-font',
       'expo-image',
+      ['./modules/beacon-ranging/plugin/withBeaconRanging', beaconRanging],
       // Without the setting, the tracking question is never asked and has no text.
       ...(trackingTransparency ? ['expo-tracking-transparency'] : []),
       ...sentryPlugin,

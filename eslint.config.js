@@ -21,6 +21,7 @@ const nativeModules = [
   'expo-brightness',
   'expo-haptics',
   '@react-native-async-storage/async-storage',
+  '@react-native-picker/picker',
   '@sentry/react-native',
   'posthog-react-native',
   'localforage',
@@ -29,6 +30,12 @@ const nativeModules = [
   'leaflet',
   'react-leaflet',
 ].map((name) => ({ name, message: 'Use the interface in src/modules/platform/ instead.' }));
+
+/** The app's own native modules (modules/), imported by a relative path. */
+const localNativeModules = {
+  group: ['**/modules/beacon-ranging', '**/modules/beacon-ranging/*'],
+  message: 'Use the interface in src/modules/platform/ instead.',
+};
 
 /**
  * The layers of src/modules/, bottom first. A folder may import its own layer and those below,
@@ -58,7 +65,8 @@ function folderFiles(folder) {
 
 const layerZones = layers.map((folders, index) => {
   const above = layers.slice(index + 1).flat();
-  const paths = folders.includes('platform') ? [] : nativeModules;
+  const inPlatform = folders.includes('platform');
+  const paths = inPlatform ? [] : nativeModules;
   return {
     files: folders.flatMap(folderFiles),
     ignores: testFiles,
@@ -67,10 +75,13 @@ const layerZones = layers.map((folders, index) => {
         'error',
         {
           paths,
-          patterns: above.map((folder) => ({
-            group: [`@/modules/${folder}`, `@/modules/${folder}/*`],
-            message: `The ${folders.join('/')} layer sits below ${folder}: move the shared piece down, or hand it in from above.`,
-          })),
+          patterns: [
+            ...(inPlatform ? [] : [localNativeModules]),
+            ...above.map((folder) => ({
+              group: [`@/modules/${folder}`, `@/modules/${folder}/*`],
+              message: `The ${folders.join('/')} layer sits below ${folder}: move the shared piece down, or hand it in from above.`,
+            })),
+          ],
         },
       ],
     },
@@ -86,6 +97,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-native/*',
       'dist-e2e/*',
+      'dist-bench/*',
       '.expo/*',
       'node_modules/*',
       'test-results/*',
@@ -120,14 +132,25 @@ module.exports = defineConfig([
   },
   ...layerZones,
   {
-    // On the phone, a module that no start-up screen draws with (sound, maps, web views) is
-    // loaded by an inline require where it is first used: Metro bundles it either way, and the
-    // require keeps it from being evaluated on the start-up path. Only these libraries, only here.
-    files: ['src/modules/platform/**/*.native.{ts,tsx}'],
+    // On the phone, a module that no start-up screen draws with (sound, maps, web views, the
+    // rich-text renderer) is loaded by an inline require where it is first used: Metro bundles
+    // it either way, and the require keeps it from being evaluated on the start-up path. Only
+    // these modules, only in these files (the web loads them with import()).
+    files: [
+      'src/modules/platform/**/*.native.{ts,tsx}',
+      'src/modules/components/richText/RichText.tsx',
+    ],
     rules: {
       '@typescript-eslint/no-require-imports': [
         'error',
-        { allow: ['^expo-audio$', '^react-native-maps$', '^react-native-webview$'] },
+        {
+          allow: [
+            '^expo-audio$',
+            '^react-native-maps$',
+            '^react-native-webview$',
+            '^\\./RichTextView$',
+          ],
+        },
       ],
     },
   },

@@ -14,11 +14,13 @@ import { migrateLocalEnvFile } from '../server/localEnv';
 import { E2E_SENTRY_DSN } from './support/sentrySink';
 
 const root = join(__dirname, '..');
-const outDir = join(root, 'dist-e2e');
+/** The journeys' web build; the benchmarks that drive the app use it too. */
+export const outDir = join(root, 'dist-e2e');
 
 /**
- * The journeys' build: the simulator on, crash reports to the local sink, no service key, and a
- * content time-out short enough for a journey to wait out a service that never answers.
+ * The journeys' build: the simulator on, crash reports to the local sink, no service key, no
+ * map tiles (the machine is offline; the maps draw on a plain background), and a content time-out
+ * short enough for a journey to wait out a service that never answers.
  */
 function buildEnv(): NodeJS.ProcessEnv {
   return {
@@ -26,10 +28,11 @@ function buildEnv(): NodeJS.ProcessEnv {
     EXPO_PUBLIC_SENTRY_DSN: E2E_SENTRY_DSN,
     EXPO_PUBLIC_SIMULATOR: '1',
     EXPO_PUBLIC_CONTENT_TIMEOUT_MS: '4000',
+    EXPO_PUBLIC_MAP_TILE_URL: 'none',
   };
 }
 
-function ensureBuild(): void {
+export function ensureBuild(): void {
   // Expo reads .env.local for the export too: an old one must not bring its keys along.
   migrateLocalEnvFile(join(root, '.env.local'));
   const env = buildEnv();

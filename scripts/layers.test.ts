@@ -70,4 +70,13 @@ describe('the layer zones', () => {
     expect(await problems('src/modules/screens/x.tsx', source)).toHaveLength(1);
     expect(await problems('src/modules/platform/location/x.ts', source)).toEqual([]);
   });
+
+  test("the app's own native module stays behind the platform wall too", async () => {
+    const source =
+      "import { BeaconRanging } from '../../../modules/beacon-ranging';\nexport const r = BeaconRanging;\n";
+    expect(await problems('src/modules/location/x.ts', source)).toEqual([
+      expect.stringContaining('platform'),
+    ]);
+    expect(await problems('src/modules/platform/beacons/x.ts', source)).toEqual([]);
+  });
 });

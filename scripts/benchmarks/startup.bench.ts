@@ -22,7 +22,7 @@ const MIN_RUNS = 7;
 export const READY = {
   emptyApp: '[data-testid="first-text"]',
   tutorial: '[data-testid="tutorial"] [data-testid="SlideWelcome"] [role="heading"]',
-  frontPage: '[data-testid="home-screen"] [role="heading"]',
+  frontPage: '[data-testid="closest-cases"] [data-testid^="case-teaser-"]',
 } as const;
 
 const contextOptions = {

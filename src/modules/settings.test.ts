@@ -24,4 +24,30 @@ describe('settings', () => {
     expect(s.CIRCLE_BUILD_NUM).toBe('5666');
     expect(s.SIMULATOR).toBe(false);
   });
+
+  test.each([
+    [
+      'unset: OpenStreetMap with its credit',
+      {},
+      'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+      /OpenStreetMap/,
+    ],
+    ['"none": no tiles and no credit', { MAP_TILE_URL: 'none' }, '', /^$/],
+    [
+      'another server: no borrowed credit',
+      { MAP_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png' },
+      'https://tiles.example/{z}/{x}/{y}.png',
+      /^$/,
+    ],
+    [
+      'another server with its credit',
+      { MAP_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png', MAP_TILE_ATTRIBUTION: 'Tiles Ltd' },
+      'https://tiles.example/{z}/{x}/{y}.png',
+      /^Tiles Ltd$/,
+    ],
+  ])('map tiles %s', (_case, env, url, credit) => {
+    const s = readSettings(env);
+    expect(s.MAP_TILE_URL).toBe(url);
+    expect(s.MAP_TILE_ATTRIBUTION).toMatch(credit);
+  });
 });

@@ -30,6 +30,10 @@ export type AppSettings = AppConfig & {
   PARTNER_WEBSITE_URL: string;
   MAPS_URL_IOS: string;
   MAPS_URL_ANDROID: string;
+  /** Map tiles on the web, `{z}/{x}/{y}` filled in; empty: no tiles, a plain background. */
+  MAP_TILE_URL: string;
+  /** The credit the tiles' licence asks for (HTML), shown with them. */
+  MAP_TILE_ATTRIBUTION: string;
   SENTRY_DSN: string;
   ANALYTICS_HOST: string;
   ANALYTICS_KEY: string;
@@ -43,6 +47,12 @@ export type AppSettings = AppConfig & {
   /** The lowest log level printed to the console; empty: everything in development, nothing in a release. */
   LOG_LEVEL: string;
 };
+
+const OSM_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const OSM_ATTRIBUTION =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+/** Turns the web map's tiles off (an empty value reads as unset, like every other setting). */
+const NO_TILES = 'none';
 
 function localOrigin(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
@@ -75,6 +85,8 @@ export const buildEnv: BuildEnv = {
   PARTNER_WEBSITE_URL: process.env.EXPO_PUBLIC_PARTNER_WEBSITE_URL,
   MAPS_URL_IOS: process.env.EXPO_PUBLIC_MAPS_URL_IOS,
   MAPS_URL_ANDROID: process.env.EXPO_PUBLIC_MAPS_URL_ANDROID,
+  MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  MAP_TILE_ATTRIBUTION: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
   SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
   ANALYTICS_HOST: process.env.EXPO_PUBLIC_ANALYTICS_HOST,
   ANALYTICS_KEY: process.env.EXPO_PUBLIC_ANALYTICS_KEY,
@@ -84,6 +96,14 @@ export const buildEnv: BuildEnv = {
   CONTENT_TIMEOUT_MS: process.env.EXPO_PUBLIC_CONTENT_TIMEOUT_MS,
   TRACKING_TRANSPARENCY: process.env.EXPO_PUBLIC_TRACKING_TRANSPARENCY,
 };
+
+/** The tiles and their credit: OpenStreetMap's unless set; another server brings its own credit. */
+function mapTiles(env: BuildEnv): Pick<AppSettings, 'MAP_TILE_URL' | 'MAP_TILE_ATTRIBUTION'> {
+  if (env.MAP_TILE_URL === NO_TILES) return { MAP_TILE_URL: '', MAP_TILE_ATTRIBUTION: '' };
+  const url = pick(env.MAP_TILE_URL, OSM_TILE_URL);
+  const credit = url === OSM_TILE_URL ? OSM_ATTRIBUTION : '';
+  return { MAP_TILE_URL: url, MAP_TILE_ATTRIBUTION: pick(env.MAP_TILE_ATTRIBUTION, credit) };
+}
 
 export function readSettings(env: BuildEnv = buildEnv): AppSettings {
   const origin = localOrigin();
@@ -101,6 +121,7 @@ export function readSettings(env: BuildEnv = buildEnv): AppSettings {
     PARTNER_WEBSITE_URL: pick(env.PARTNER_WEBSITE_URL, 'https://pellvar.example'),
     MAPS_URL_IOS: pick(env.MAPS_URL_IOS, 'https://maps.apple.com/'),
     MAPS_URL_ANDROID: pick(env.MAPS_URL_ANDROID, 'https://maps.google.com/'),
+    ...mapTiles(env),
     SENTRY_DSN: pick(env.SENTRY_DSN, ''),
     ANALYTICS_HOST: pick(env.ANALYTICS_HOST, ''),
     ANALYTICS_KEY: pick(env.ANALYTICS_KEY, ''),

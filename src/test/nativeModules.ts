@@ -140,3 +140,9 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3 },
   lockAsync: jest.fn(async () => undefined),
 }));
+
+// Jest cannot run import(): the on-demand loader of the QR code library answers with the
+// library itself.
+jest.mock('@/modules/screens/tickets/loadQrLibrary', () => ({
+  loadQrLibrary: async () => jest.requireActual('@/modules/screens/tickets/qrLibrary').qrLibrary,
+}));

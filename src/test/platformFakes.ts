@@ -38,11 +38,28 @@ jest.mock('@/modules/platform/appState', () => {
   return { ...fake, appState: fake };
 });
 jest.mock('@/modules/platform/image', () => jest.requireActual('@/modules/platform/image/testing'));
+jest.mock('@/modules/platform/picker', () =>
+  jest.requireActual('@/modules/platform/picker/testing'),
+);
+jest.mock('@/modules/platform/brightness', () =>
+  jest.requireActual('@/modules/platform/brightness/testing'),
+);
 // Links into the app: no start link until a test sets one, link events only when it emits them.
+// Addresses the app opens are kept in `urlOpener.opened`.
 jest.mock('@/modules/platform/links', () => {
-  const { createFakeLinkSource } = jest.requireActual('@/modules/platform/links/testing');
-  return { platformLinks: createFakeLinkSource() };
+  const testing = jest.requireActual('@/modules/platform/links/testing');
+  const urlOpener = testing.createFakeUrlOpener();
+  return {
+    platformLinks: testing.createFakeLinkSource(),
+    urlOpener,
+    openUrl: urlOpener.openUrl,
+    isOpenableUrl: testing.isOpenableUrl,
+  };
 });
+// Web pages draw as a box that keeps what it was asked to show.
+jest.mock('@/modules/platform/webView', () =>
+  jest.requireActual('@/modules/platform/webView/testing'),
+);
 jest.mock('@/modules/platform/dynamicLinks', () => {
   const { createFakeDynamicLinks } = jest.requireActual('@/modules/platform/dynamicLinks/testing');
   return { dynamicLinks: createFakeDynamicLinks() };
@@ -50,4 +67,15 @@ jest.mock('@/modules/platform/dynamicLinks', () => {
 // Players that play nothing: a test loads, moves, ends or fails them by hand.
 jest.mock('@/modules/platform/audioPlayer', () =>
   jest.requireActual('@/modules/platform/audioPlayer/testing'),
+);
+// Maps draw the fake map view, which tests drive through `fakeMaps` (ready, presses, pans).
+jest.mock('@/modules/platform/maps', () => jest.requireActual('@/modules/platform/maps/testing'));
+jest.mock('@/modules/platform/beacons', () =>
+  jest.requireActual('@/modules/platform/beacons/testing'),
+);
+jest.mock('@/modules/platform/haptics', () =>
+  jest.requireActual('@/modules/platform/haptics/testing'),
+);
+jest.mock('@/modules/platform/clipboard', () =>
+  jest.requireActual('@/modules/platform/clipboard/testing'),
 );

@@ -1,4 +1,6 @@
-/** Slot for the newsletter invitation over the main view; it shows nothing until that lands. */
+/** The newsletter invitation over the main view: a new dialog, counting one use, each time it is shown. */
+import { NewsletterDialog } from '@/modules/screens/newsletter';
+
 export function NewsletterPrompt() {
-  return null;
+  return <NewsletterDialog />;
 }

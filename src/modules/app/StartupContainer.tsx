@@ -5,7 +5,7 @@
 import { useCallback } from 'react';
 
 import { RootErrorBoundary } from '@/modules/app/RootErrorBoundary';
-import { lazyComponent } from '@/modules/components/lazyComponent';
+import { lazyScreen } from '@/modules/components/lazyScreen';
 import { LoadingView } from '@/modules/components/LoadingView';
 import { preloadScreen } from '@/modules/navigation/screens';
 import { useAppDispatch, useAppSelector, userSetShowTutorial } from '@/modules/store';
@@ -15,7 +15,7 @@ import { LocationRequestScreen as RequestScreen } from './LocationRequestScreen'
 import { useStartupSequence } from './useStartupSequence';
 
 // Each start needs one of the two, so neither is in the code that every start runs.
-const TutorialSlider = lazyComponent(
+const TutorialSlider = lazyScreen(
   () =>
     import('@/modules/screens/tutorial').then((module) =>
       reportingFirstPaint(module.TutorialSlider),
@@ -23,7 +23,7 @@ const TutorialSlider = lazyComponent(
   'the tutorial',
 );
 // The front page's code comes along, so the main view draws it at once.
-const MainView = lazyComponent(
+const MainView = lazyScreen(
   () =>
     Promise.all([import('./MainView'), preloadScreen('HomeScreen')]).then(([module]) =>
       reportingFirstPaint(module.MainView),
@@ -33,13 +33,14 @@ const MainView = lazyComponent(
 const LocationRequestScreen = reportingFirstPaint(RequestScreen);
 
 type Props = {
-  /** Lays the location log over the main view (admin diagnostics). */
+  /** Lays the location log over the main view even while admin mode has the log switched off. */
   showLocationLog: boolean;
 };
 
 export function StartupContainer({ showLocationLog }: Props) {
   const dispatch = useAppDispatch();
   const showTutorial = useAppSelector((state) => state.user.showTutorial);
+  const logSwitchedOn = useAppSelector((state) => state.user.showLocationLog);
   const { loading, locationRequestShown, requestLocation } = useStartupSequence(showTutorial);
   // Fetched while the start-up steps run; the tutorial's flag is known once the state is restored.
   preloadNextView(showTutorial);
@@ -51,7 +52,7 @@ export function StartupContainer({ showLocationLog }: Props) {
   if (loading) content = <LoadingView />;
   else if (showTutorial) content = <TutorialSlider onDone={finishTutorial} />;
   else if (locationRequestShown) content = <LocationRequestScreen onRequest={requestLocation} />;
-  else content = <MainView showLocationLog={showLocationLog} />;
+  else content = <MainView showLocationLog={showLocationLog || logSwitchedOn} />;
   // The boundary sits below the start-up flags, so recovering from a crash does not run the
   // start-up steps (fetch, background location set-up) a second time.
   return <RootErrorBoundary onReset={returnToFrontPage}>{content}</RootErrorBoundary>;

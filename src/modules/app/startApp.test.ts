@@ -17,6 +17,9 @@ jest.mock('@/modules/navigation/screens', () => ({
     mockCalls.push(table === mockScreens ? 'screens registered' : 'wrong screens'),
 }));
 jest.mock('@/modules/screens/routeScreens', () => ({ routeScreens: mockScreens }));
+jest.mock('@/modules/screens/zelvo/registerZelvoUi', () => ({
+  registerZelvoUi: () => mockCalls.push('venue banner registered'),
+}));
 jest.mock('@/modules/theme', () => ({
   registerTheme: () => mockCalls.push('theme registered'),
 }));
@@ -31,6 +34,12 @@ jest.mock('@/modules/location/storedRemoteMessage', () => ({
 }));
 jest.mock('@/modules/location/backgroundLocationEvents', () => ({
   backgroundLocationEventHandler: mockLocationHandler,
+}));
+jest.mock('@/modules/location/locationLog', () => ({
+  startLocationLog: (store: unknown) =>
+    mockCalls.push(
+      store === jest.requireMock('@/modules/store').store ? 'location log' : 'wrong store',
+    ),
 }));
 jest.mock('@/modules/platform/pushMessaging', () => ({
   pushMessaging: {
@@ -68,10 +77,12 @@ test('the entry sets up store, content language, screens, theme, crash reports a
     'store created',
     'content language',
     'screens registered',
+    'venue banner registered',
     'theme registered',
     'crash reports https://0123456789abcdef0123456789abcdef@reports.example/1234567',
     'push handler',
     'location handler',
+    'location log',
     'ui ostrelapp',
     'expo root',
   ]);

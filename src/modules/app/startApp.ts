@@ -7,16 +7,18 @@ import { AppRegistry } from 'react-native';
 
 import { initContentLanguage } from '@/modules/content/contentLanguage';
 import { backgroundLocationEventHandler } from '@/modules/location/backgroundLocationEvents';
+import { startLocationLog } from '@/modules/location/locationLog';
 import { backgroundPushHandler } from '@/modules/location/storedRemoteMessage';
 import { registerScreens } from '@/modules/navigation/screens';
 import { backgroundLocation } from '@/modules/platform/backgroundLocation';
 import { initCrashReports } from '@/modules/platform/crashReports';
 import { pushMessaging } from '@/modules/platform/pushMessaging';
 import { routeScreens } from '@/modules/screens/routeScreens';
+import { registerZelvoUi } from '@/modules/screens/zelvo/registerZelvoUi';
 import { settings } from '@/modules/settings';
 import { registerTheme } from '@/modules/theme';
 // Importing the store creates it and starts restoring the persisted state.
-import '@/modules/store';
+import { store } from '@/modules/store';
 
 import { Root } from './Root';
 
@@ -24,10 +26,13 @@ export function startApp(): void {
   // Before anything reads it: content follows the device's locale for the whole run.
   initContentLanguage();
   registerScreens(routeScreens);
+  registerZelvoUi();
   registerTheme();
   initCrashReports(settings.SENTRY_DSN);
   pushMessaging.setBackgroundMessageHandler(backgroundPushHandler);
   backgroundLocation.registerHeadlessHandler(backgroundLocationEventHandler);
+  // Fixes delivered in the background count too, so the log listens from the start.
+  startLocationLog(store);
   // The platform knows the app by this component name; Expo's own entry (web, Expo's native
   // host) is registered too.
   AppRegistry.registerComponent('ostrelapp', () => Root);

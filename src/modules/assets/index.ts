@@ -1,4 +1,4 @@
-/** The app's pictures: the icon set, the footer's marks and the brand marks, drawn as vectors. */
+/** The app's pictures, all drawn as vectors: the icon set, the footer's and brand marks, map pins. */
 export {
   BrandMark,
   Ostrel_Brandmark_black_DK_CMYK,
@@ -8,4 +8,6 @@ export type { BrandMarkProps } from './BrandMarks';
 export { Icon } from './Icon';
 export type { IconProps } from './Icon';
 export { iconSet, isIconName } from './iconSet';
+export { currentSiteMarkerSvg, guideMarkerSvg, siteMarkerSvg } from './markerPictures';
+export { SelfMarker } from './SelfMarker';
 export type { IconName } from './iconSet';

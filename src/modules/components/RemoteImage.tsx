@@ -21,6 +21,8 @@ export type RemoteImageProps = {
   /** What the picture shows, for screen readers; "" for a decorative one, which they skip. */
   accessibilityLabel: string;
   contentFit?: 'cover' | 'contain';
+  /** Told the largest rendition's own size once it has loaded. */
+  onLoad?: (size: { width: number; height: number }) => void;
   testID?: string;
 };
 
@@ -29,6 +31,7 @@ export function RemoteImage({
   style,
   accessibilityLabel,
   contentFit = 'cover',
+  onLoad,
   testID,
 }: RemoteImageProps) {
   const styles = useStyles();
@@ -38,7 +41,12 @@ export function RemoteImage({
   const smaller = addresses.length > 1 ? addresses[0] : undefined;
   const decorative = accessibilityLabel === '';
   const a11y = decorative
-    ? { accessible: false, importantForAccessibility: 'no-hide-descendants' as const }
+    ? {
+        accessible: false,
+        importantForAccessibility: 'no-hide-descendants' as const,
+        // The browser knows no importantForAccessibility: its <img> would need an alt text.
+        'aria-hidden': true,
+      }
     : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel };
 
   if (!largest || failed === largest) {
@@ -58,6 +66,13 @@ export function RemoteImage({
         // label is the `alt=""` that tells screen readers to skip the <img>.
         accessible={false}
         accessibilityLabel=""
+        alt=""
+        onLoad={(event) => {
+          const size = event?.source;
+          if (onLoad && size && size.width > 0 && size.height > 0) {
+            onLoad({ width: size.width, height: size.height });
+          }
+        }}
         onError={(event) => {
           log.debug('A picture could not be loaded', event?.error);
           setFailed(largest);

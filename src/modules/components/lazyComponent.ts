@@ -1,65 +1,27 @@
 /**
- * A component whose code is fetched the first time it is drawn (`import()`: its own file on the
- * web, evaluated only then on the phone), with the loading view in its place until it has come.
- * It uses no Suspense: React holds a Suspense boundary's content back for a moment after its
- * fallback showed, which a start-up screen cannot afford. `preload` starts the fetch early.
+ * A component whose library loads when it is first drawn: libraries that screens need but the
+ * app's start does not. Drawn inside a Suspense boundary; a library that fails to load (a lost
+ * connection on the web) draws nothing rather than taking the screen down.
  */
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 
 import { createLogger } from '@/modules/platform/log';
 
-import { LoadingView } from './LoadingView';
+const log = createLogger('loading');
 
-const log = createLogger('code loading');
-
-export type LazyComponent<P extends object> = ComponentType<P> & {
-  /** Fetches the code unless it is here or on its way; resolves to the component. */
-  preload(): Promise<ComponentType<P>>;
-};
+const Nothing = () => null;
 
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  name: string,
-): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-
-  const preload = () => {
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
+  what: string,
+) {
+  return lazy(() =>
+    load().then(
+      (component) => ({ default: component }),
       (error: unknown) => {
-        // The next drawing tries again (the connection may be back by then).
-        pending = undefined;
-        throw error;
+        log.warn(`${what} could not be loaded`, error);
+        return { default: Nothing as ComponentType<P> };
       },
-    );
-    return pending;
-  };
-
-  function Lazy(props: P) {
-    const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [failure, setFailure] = useState<unknown>();
-    useEffect(() => {
-      if (component) return;
-      let current = true;
-      preload().then(
-        (ready) => current && setComponent(() => ready),
-        (error: unknown) => {
-          log.warn(`The code of ${name} could not be loaded`, error);
-          if (current) setFailure(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
-      return () => {
-        current = false;
-      };
-    }, [component]);
-    // Thrown while drawing, so the nearest error boundary offers the way back.
-    if (failure) throw failure;
-    return component ? createElement(component, props) : createElement(LoadingView);
-  }
-  Lazy.displayName = `Lazy(${name})`;
-  return Object.assign(Lazy, { preload });
+    ),
+  );
 }

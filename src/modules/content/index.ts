@@ -10,6 +10,7 @@ export type { ContentFetchOptions, ServiceAnswers, ServiceTexts } from './getAll
 export { getStorage } from './getStorage';
 export { ContentShapeError, groupContent, removeExcluded } from './groupContent';
 export { getStyleUrl } from './imageStyles';
+export { plainText } from './plainText';
 export type { ImageStyle } from './imageStyles';
 export { DEFAULT_DATA_SELECTOR, queryTypes } from './queryTypes';
 export { getVideoSource } from './videoSource';

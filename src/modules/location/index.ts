@@ -16,7 +16,12 @@ export {
   type ExploreModeStore,
 } from './exploreMode';
 export { walkingDistance, type DistanceCallback, type DistanceResult } from './walkingDistance';
-export { proximityNotification } from './proximityNotification';
+export {
+  NOTIFICATION_SOUND,
+  onProximityNotice,
+  proximityNotification,
+} from './proximityNotification';
+export { entryTitle, startLocationLog, toGpx, type LocationLogStore } from './locationLog';
 export { tapTarget, textField, textFields, type TapTarget } from './notificationPayload';
 export { CHANNEL, CHANNEL_NAME, PushNotifications, type Navigator } from './PushNotifications';
 export {
@@ -30,3 +35,17 @@ export {
   type LocationFix,
   type ProximityRecord,
 } from './types';
+export {
+  BEACON_REGION,
+  BeaconRanger,
+  CampaignNotifier,
+  campaignPrerequisites,
+  fetchBeaconPlatform,
+  mockBeacons,
+  resetSharedCampaignNotifier,
+  sharedCampaignNotifier,
+  takeCampaignNotices,
+  type Campaign,
+  type CampaignHit,
+  type PlatformStatus,
+} from './beacons';

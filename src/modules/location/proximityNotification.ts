@@ -13,6 +13,16 @@ const proximityTextKeys: Record<string, string> = {
   area: 'proximity_area_text',
 };
 
+const noticeListeners = new Set<(record: ProximityRecord) => void>();
+
+/** Calls `listener` after each proximity notice is posted; returns the unsubscribe operation. */
+export function onProximityNotice(listener: (record: ProximityRecord) => void): () => void {
+  noticeListeners.add(listener);
+  return () => {
+    noticeListeners.delete(listener);
+  };
+}
+
 export async function proximityNotification(record: ProximityRecord): Promise<void> {
   // Areas are opened by their id, content by its node id.
   const tapId = record.type === 'area' ? record.id : record.nid;
@@ -26,4 +36,5 @@ export async function proximityNotification(record: ProximityRecord): Promise<vo
     userInfo: { type: record.type, id: tapId },
   });
   tracker.trackLocaleEvent('exploremode', 'notification_display', record.id);
+  for (const listener of [...noticeListeners]) listener(record);
 }

@@ -3,34 +3,58 @@
  * Every screen's code is fetched when its route is first drawn (the front page's as soon as the
  * start-up knows it comes next), so a start evaluates only the screens it shows.
  */
-import { lazyComponent } from '@/modules/components/lazyComponent';
+import { lazyScreen } from '@/modules/components/lazyScreen';
 import type { ScreenTable } from '@/modules/navigation/screens';
 
 const placeholder = (route: string) =>
-  lazyComponent(
+  lazyScreen(
     () => import('./placeholders').then((module) => module.PlaceholderScreen),
     `the ${route} screen`,
   );
 
 export const routeScreens: ScreenTable = {
-  HomeScreen: lazyComponent(
+  HomeScreen: lazyScreen(
     () => import('./home').then((module) => module.HomeScreen),
     'the front page',
   ),
-  GuideIndex: placeholder('GuideIndex'),
-  ClosestMap: placeholder('ClosestMap'),
-  CaseIndex: placeholder('CaseIndex'),
-  MyOstrel: placeholder('MyOstrel'),
+  GuideIndex: lazyScreen(
+    () => import('./indexes').then((module) => module.GuideIndex),
+    'the guide index',
+  ),
+  ClosestMap: lazyScreen(
+    () => import('./closestMap').then((module) => module.ClosestMap),
+    'the map of what is closest',
+  ),
+  CaseIndex: lazyScreen(
+    () => import('./indexes').then((module) => module.CaseIndex),
+    'the sites index',
+  ),
+  MyOstrel: lazyScreen(
+    () => import('./myOstrel').then((module) => module.MyOstrelScreen),
+    'the own page',
+  ),
   Guide: placeholder('Guide'),
   Case: placeholder('Case'),
   Exhibition: placeholder('Exhibition'),
-  Ticket: placeholder('Ticket'),
-  WidgetVoucher: placeholder('WidgetVoucher'),
+  Ticket: lazyScreen(
+    () => import('./tickets').then((module) => module.MembershipScreen),
+    'the membership and tickets',
+  ),
+  WidgetVoucher: lazyScreen(
+    () => import('./vouchers').then((module) => module.WidgetVoucherScreen),
+    'the exhibition vouchers',
+  ),
   WidgetScreen: placeholder('WidgetScreen'),
-  AdminScreen: placeholder('AdminScreen'),
+  AdminScreen: lazyScreen(
+    () => import('./admin').then((module) => module.AdminScreen),
+    'the admin mode',
+  ),
   OrvaneScreen: placeholder('OrvaneScreen'),
   OrvaneCaseIndex: placeholder('OrvaneCaseIndex'),
-  ZELVOWelcome: placeholder('ZELVOWelcome'),
-  Spot: placeholder('Spot'),
-  SpotList: placeholder('SpotList'),
+  ZELVOWelcome: lazyScreen(
+    () => import('./zelvo').then((module) => module.ZelvoWelcome),
+    'the venue tour',
+  ),
+  Spot: lazyScreen(() => import('./zelvo').then((module) => module.Spot), 'the spot'),
+  SpotList: lazyScreen(() => import('./zelvo').then((module) => module.SpotList), 'the spots'),
 };

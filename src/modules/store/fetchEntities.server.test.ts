@@ -1,30 +1,13 @@
 /** @jest-environment node */
-import { get } from 'node:http';
-
 import { createServer } from '../../../server/createServer';
 import { edgeCases } from '../../../server/data/edgeCases';
 import { areas, dataTypeNameMapping } from '@/modules/areas';
 import { queryTypes } from '@/modules/content';
-import type { HttpFetch } from '@/modules/platform/http';
 import type { Entity, LanguageContent } from '@/modules/content/types';
+import { nodeFetch } from '@/test/nodeFetch';
 
 import { createAppStore, type AppStore } from './index';
 import { fetchEntities } from './fetchEntities';
-
-/** A plain GET over Node's own client: the test runner's global fetch is the app platform's. */
-const nodeFetch: HttpFetch = (url, init) =>
-  new Promise((resolve, reject) => {
-    get(url, { agent: false, signal: init?.signal }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('error', reject);
-      response.on('end', () => {
-        const body = Buffer.concat(chunks).toString('utf8');
-        const status = response.statusCode ?? 0;
-        resolve({ status, text: async () => body });
-      });
-    }).on('error', reject);
-  });
 
 type Running = Awaited<ReturnType<typeof createServer>>;
 

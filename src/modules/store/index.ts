@@ -25,13 +25,16 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export { initialState } from './initialState';
 export { CACHE_PERIOD_MS } from './entitiesReducer';
 export {
+  checkTicketsByEmail,
   unionByBarcode,
   userDeleteTicketsAndEmail,
   userGetTicketByID,
   userGetTicketsByEmail,
   userTryUpdateSeasonPass,
+  type EmailImport,
 } from './ticketActions';
 export { permissionRequestLocation, setUserLocale } from './userActions';
+export { LOCATION_LOG_LIMIT } from './userReducer';
 export type { AppDispatch, AppThunk, RootState, StoreServices } from './thunk';
 export type {
   AppState,

@@ -3,7 +3,7 @@ import type { HolderReply, TicketRecord } from '@/modules/content/ticketService'
 import type { Action } from './actions';
 import { createAppStore } from './createAppStore';
 import { initialState } from './initialState';
-import type { AppDispatch, StoreServices } from './thunk';
+import type { AppDispatch, AppThunk, StoreServices } from './thunk';
 import {
   userDeleteTicketsAndEmail,
   userGetTicketByID,
@@ -45,7 +45,7 @@ function fakeTicketService(answers: FakeAnswers) {
 
 /** Runs a deferred operation on a given user slice and returns what it dispatched. */
 async function runThunk(
-  thunk: ReturnType<typeof userGetTicketByID>,
+  thunk: AppThunk<Promise<unknown>>,
   user: Partial<UserState>,
   ticketService: ReturnType<typeof fakeTicketService>,
 ) {
@@ -151,6 +151,29 @@ describe('userGetTicketsByEmail', () => {
       fakeTicketService({ fail: true }),
     );
     expect(dispatched).toEqual([]);
+  });
+});
+
+describe('what an import by address tells its caller', () => {
+  test.each<[string, FakeAnswers, string]>([
+    ['both lists', { byEmail: { Passes: [pass('P')], Tickets: [single('T')] } }, 'imported'],
+    ['one empty list', { byEmail: { Passes: [] } }, 'imported'],
+    ['an answer without lists', { byEmail: { error: 'invalid_api_key' } }, 'no lists'],
+    ['no answer', { fail: true }, 'failed'],
+  ])('%s: %s', async (_name, answers, outcome) => {
+    const store = createAppStore({ ticketService: fakeTicketService(answers) });
+    const result = await store.dispatch(userGetTicketsByEmail('holder@ostrel.example'));
+    expect(result.outcome).toBe(outcome);
+    if (result.outcome === 'failed') expect(result.error.message).toBe('Network request failed');
+  });
+
+  test('an answer that comes after a removal is reported as dropped', async () => {
+    const { service, release } = heldBackTicketService();
+    const store = createAppStore({ ticketService: service });
+    const running = store.dispatch(userGetTicketsByEmail('holder@ostrel.example'));
+    store.dispatch(userDeleteTicketsAndEmail());
+    await release();
+    expect(await running).toEqual({ outcome: 'dropped' });
   });
 });
 
@@ -270,7 +293,7 @@ describe('changes made while a request runs', () => {
     expect(barcodes(store.getState().user.tickets)).toEqual(['X', 'P', 'T']);
   });
 
-  test.each([
+  test.each<[string, () => AppThunk<Promise<unknown>>]>([
     ['userGetTicketsByEmail', () => userGetTicketsByEmail('holder@ostrel.example')],
     ['userGetTicketByID', () => userGetTicketByID('X')],
     ['userTryUpdateSeasonPass', () => userTryUpdateSeasonPass()],

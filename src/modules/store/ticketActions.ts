@@ -57,9 +57,27 @@ export const userDeleteTicketsAndEmail = (): AppThunk => (dispatch) => {
   });
 };
 
+/**
+ * What an import by address came to, so that a caller can keep the address only once the
+ * service really answered with the holder's lists.
+ */
+export type EmailImport =
+  | { outcome: 'imported' }
+  /** The service answered, but with neither list (an error object, an unknown address). */
+  | { outcome: 'no lists' }
+  | { outcome: 'failed'; error: Error }
+  /** The tickets were removed while the request ran; its answer was dropped. */
+  | { outcome: 'dropped' };
+
+/** Looks the address up without storing anything: the membership form's check. */
+export const checkTicketsByEmail =
+  (email: string): AppThunk<Promise<HolderReply>> =>
+  (_dispatch, _getState, { ticketService }) =>
+    ticketService.getTicketsByEmail(email);
+
 /** Imports every membership and ticket the address holds; held records win by barcode. */
 export const userGetTicketsByEmail =
-  (email: string): AppThunk<Promise<void>> =>
+  (email: string): AppThunk<Promise<EmailImport>> =>
   async (dispatch, getState, { ticketService, ticketDeletions }) => {
     const deletions = ticketDeletions.count;
     let reply: HolderReply;
@@ -67,14 +85,19 @@ export const userGetTicketsByEmail =
       reply = await ticketService.getTicketsByEmail(email);
     } catch (error) {
       warn(error);
-      return;
+      return {
+        outcome: 'failed',
+        error: error instanceof Error ? error : new Error(String(error)),
+      };
     }
-    if (ticketDeletions.count !== deletions) return;
+    if (ticketDeletions.count !== deletions) return { outcome: 'dropped' };
     const found = unionByBarcode(listOf(reply.Passes), listOf(reply.Tickets));
     dispatch({
       type: USER_GET_TICKETS_BY_SEASON_PASS,
       payload: unionByBarcode(getState().user.tickets, found),
     });
+    const answered = Array.isArray(reply.Passes) || Array.isArray(reply.Tickets);
+    return answered ? { outcome: 'imported' } : { outcome: 'no lists' };
   };
 
 /** Imports one ticket by barcode; a membership brings its holder's other tickets along. */

@@ -1,7 +1,7 @@
 import * as creators from './actions';
 import { initialUserState } from './initialState';
 import type { TicketRecord, UserState } from './types';
-import { userReducer } from './userReducer';
+import { LOCATION_LOG_LIMIT, userReducer } from './userReducer';
 
 const ISO_UTC_MS = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 const ticket = (barcode: string): TicketRecord => ({ barcode, ticket_type: 'Single' });
@@ -188,4 +188,15 @@ describe('user reducer', () => {
     const state = run([]);
     expect(userReducer(state, creators.setLocation({ uuid: 'x' }))).toBe(state);
   });
+});
+
+test('the saved location log keeps only its newest entries', () => {
+  const entry = (n: number) => ({ location: { uuid: String(n) } });
+  const full = Array.from({ length: LOCATION_LOG_LIMIT - 1 }, (_, n) => entry(n));
+  const next = run([creators.updateLocationLog([entry(-1), entry(-2), entry(-3)])], {
+    locationLog: full,
+  });
+  expect(next.locationLog).toHaveLength(LOCATION_LOG_LIMIT);
+  expect(next.locationLog[0]).toEqual(entry(2));
+  expect(next.locationLog.slice(-3)).toEqual([entry(-1), entry(-2), entry(-3)]);
 });

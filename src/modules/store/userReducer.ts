@@ -28,6 +28,9 @@ import type { Action } from './actions';
 import { initialUserState } from './initialState';
 import type { SpotInteraction, UserState } from './types';
 
+/** The log is saved with the user's state: only the newest entries are kept, so it stays small. */
+export const LOCATION_LOG_LIMIT = 5000;
+
 /** The current time as stored: ISO 8601 in UTC with milliseconds. */
 const nowText = () => new Date().toISOString();
 
@@ -82,7 +85,7 @@ export function userReducer(state: UserState = initialUserState, action: Action)
     case USER_UPDATE_LOCATION_LOG:
       return {
         ...state,
-        locationLog: (state.locationLog ?? []).concat(action.payload),
+        locationLog: (state.locationLog ?? []).concat(action.payload).slice(-LOCATION_LOG_LIMIT),
       };
     case USER_SET_SAVED_VOUCHER: {
       const vouchers = state.savedVouchers ?? [];

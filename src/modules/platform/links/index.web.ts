@@ -3,13 +3,18 @@
  * raised with `openLink`, also offered as `window.simulator.openLink(text)`. expo-linking's web
  * event is not used: it fires for every `postMessage` on the window and reports the page
  * address again.
+ *
+ * Addresses the app opens go to a new browser tab, cut off from this page (no opener, no
+ * referrer), and are kept for `window.simulator.openedUrls()`, so a journey can see them.
  */
 import { simulator } from '@/modules/platform/simulator';
 
 import { createLinkEmitter } from './linkEmitter';
-import type { LinkSource } from './types';
+import { assertOpenableUrl } from './openableUrl';
+import type { LinkSource, OpenUrl } from './types';
 
 const emitter = createLinkEmitter();
+const opened: string[] = [];
 
 export const platformLinks = {
   getInitialLink: async () => (typeof window === 'undefined' ? null : window.location.href),
@@ -21,4 +26,14 @@ export function openLink(url: string): void {
   emitter.emit(String(url));
 }
 
+export const openUrl: OpenUrl = async (url) => {
+  assertOpenableUrl(url);
+  const address = url.trim();
+  opened.push(address);
+  if (typeof window !== 'undefined') window.open(address, '_blank', 'noopener,noreferrer');
+};
+
+export { isOpenableUrl } from './openableUrl';
+
 simulator.extend('openLink', (url: unknown) => openLink(String(url)));
+simulator.extend('openedUrls', () => [...opened]);

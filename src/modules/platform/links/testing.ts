@@ -1,6 +1,9 @@
-/** A link source that tests and the simulator drive by hand. */
+/** A link source and an address opener that tests and the simulator drive by hand. */
 import { createLinkEmitter } from './linkEmitter';
-import type { LinkSource } from './types';
+import { assertOpenableUrl } from './openableUrl';
+import type { LinkSource, OpenUrl } from './types';
+
+export { isOpenableUrl } from './openableUrl';
 
 export function createFakeLinkSource(initialLink: string | null = null) {
   const emitter = createLinkEmitter();
@@ -24,3 +27,31 @@ export function createFakeLinkSource(initialLink: string | null = null) {
 }
 
 export type FakeLinkSource = ReturnType<typeof createFakeLinkSource>;
+
+/**
+ * An opener that keeps every address the app opened, refusing the same addresses the phone's
+ * opener refuses; `failWith` makes the next openings fail as a phone without a handler would.
+ */
+export function createFakeUrlOpener() {
+  const opened: string[] = [];
+  let failure: Error | undefined;
+  const openUrl: OpenUrl = async (url) => {
+    assertOpenableUrl(url);
+    if (failure) throw failure;
+    opened.push(url.trim());
+  };
+  return {
+    openUrl,
+    /** The addresses opened so far, oldest first. */
+    opened,
+    failWith(error: Error | undefined) {
+      failure = error;
+    },
+    reset() {
+      opened.splice(0);
+      failure = undefined;
+    },
+  };
+}
+
+export type FakeUrlOpener = ReturnType<typeof createFakeUrlOpener>;

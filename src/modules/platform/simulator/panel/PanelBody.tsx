@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { Simulator, SimulatorPlace } from '../types';
 import { createAttempt } from './attempt';
 import { BackgroundSection } from './BackgroundSection';
+import { BeaconsSection } from './BeaconsSection';
 import { LinkSection } from './LinkSection';
 import { NotificationsSection } from './NotificationsSection';
 import { PositionSection } from './PositionSection';
@@ -38,6 +39,7 @@ export function PanelBody({
       <WalkSection simulator={simulator} attempt={attempt} />
       <WatchedFencesSection simulator={simulator} />
       <BackgroundSection simulator={simulator} />
+      <BeaconsSection simulator={simulator} attempt={attempt} />
       <NotificationsSection simulator={simulator} attempt={attempt} />
       <PushSection simulator={simulator} attempt={attempt} showMessage={setMessage} />
       <LinkSection simulator={simulator} attempt={attempt} />

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyComponent } from './lazyComponent';
+import { lazyScreen } from './lazyScreen';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 function deferred<T>() {
@@ -34,7 +34,7 @@ const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve,
 test('the loading view stands in until the code has come, then the component with its props', async () => {
   const code = deferred<typeof Greeting>();
   const load = jest.fn(() => code.promise);
-  const LazyGreeting = lazyComponent(load, 'the greeting');
+  const LazyGreeting = lazyScreen(load, 'the greeting');
 
   await renderWithProviders(<LazyGreeting name="Ida" />);
   expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
@@ -52,7 +52,7 @@ test('the loading view stands in until the code has come, then the component wit
 
 test('preloading fetches once, however often it is asked', async () => {
   const load = jest.fn(async () => Greeting);
-  const LazyGreeting = lazyComponent(load, 'the greeting');
+  const LazyGreeting = lazyScreen(load, 'the greeting');
   await Promise.all([LazyGreeting.preload(), LazyGreeting.preload()]);
   await renderWithProviders(<LazyGreeting name="Ida" />);
   expect(screen.getByText('Hello Ida')).toBeOnTheScreen();
@@ -67,7 +67,7 @@ test('code that cannot be fetched reaches the error boundary, and the next drawi
     .fn<Promise<typeof Greeting>, []>()
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValue(Greeting);
-  const LazyGreeting = lazyComponent(load, 'the greeting');
+  const LazyGreeting = lazyScreen(load, 'the greeting');
 
   await renderWithProviders(
     <Boundary>
@@ -91,4 +91,15 @@ test('code that cannot be fetched reaches the error boundary, and the next drawi
   await flush();
   expect(screen.getByText('Hello Ida')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a part of a screen can stand in with nothing until its code has come', async () => {
+  const code = deferred<typeof Greeting>();
+  const LazyGreeting = lazyScreen(() => code.promise, 'the greeting', { fallback: null });
+  await renderWithProviders(<LazyGreeting name="Ida" />);
+  expect(screen.queryByTestId('loading-view')).toBeNull();
+  expect(screen.toJSON()).toMatchObject({ children: [] });
+  await act(async () => code.resolve(Greeting));
+  await flush();
+  expect(screen.getByText('Hello Ida')).toBeOnTheScreen();
 });

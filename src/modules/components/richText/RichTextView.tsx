@@ -1,0 +1,86 @@
+/**
+ * HTML fragments drawn as native text with react-native-render-html. Loaded on demand (see
+ * `RichText`): the renderer and its HTML parser are a large part of the app.
+ */
+import { useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import RenderHTML, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from 'react-native-render-html';
+
+import { type FontFamilyName, type FontWeightName, loadedFontName } from '@/modules/platform/fonts';
+import { openUrl } from '@/modules/platform/links';
+import { createLogger } from '@/modules/platform/log';
+import { makeStyles, toRichTextStyles } from '@/modules/theme';
+
+import { prepareElement } from './richTextRules';
+import type { RichTextProps } from './types';
+
+const log = createLogger('richText');
+
+const families: FontFamilyName[] = ['GT Pressura', 'GT Pressura Mono'];
+const weights: FontWeightName[] = ['100', '300', '400', '700'];
+
+// The renderer drops a font it was not told about.
+const systemFonts = [
+  ...defaultSystemFonts,
+  ...families.flatMap((family) => weights.map((weight) => loadedFontName(family, weight))),
+];
+
+const domVisitors = { onElement: prepareElement };
+
+/** A pressed link opens with the phone's default handler; a failure is logged, the screen stays. */
+function openLink(href: string): void {
+  openUrl(href).catch((error: unknown) => log.warn('An error occurred', error));
+}
+
+// One object for every view: the renderer warns when these change from one draw to the next.
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openLink(href) },
+};
+
+const useStyles = makeStyles((_theme, groups) => ({
+  ...groups.prismic,
+  base: groups.header.paragraph,
+}));
+
+/** The theme's styles in the renderer's form, computed again only when the theme changes. */
+function useRichTextStyles() {
+  const styles = useStyles();
+  return useMemo(() => {
+    const { base, ...classes } = toRichTextStyles(styles);
+    return { base: base as MixedStyleDeclaration, classes: classes as MixedStyleRecord };
+  }, [styles]);
+}
+
+export function RichTextView({ html, tagsStyles, linkColor, testID }: RichTextProps) {
+  const { width } = useWindowDimensions();
+  const styles = useRichTextStyles();
+  const tags = useMemo(
+    () =>
+      ({
+        ...tagsStyles,
+        a: { ...tagsStyles?.a, ...(linkColor ? { color: linkColor } : null) },
+      }) as MixedStyleRecord,
+    [tagsStyles, linkColor],
+  );
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <View testID={testID}>
+      <RenderHTML
+        source={source}
+        contentWidth={width}
+        baseStyle={styles.base}
+        tagsStyles={tags}
+        classesStyles={styles.classes}
+        systemFonts={systemFonts}
+        domVisitors={domVisitors}
+        enableCSSInlineProcessing={false}
+        renderersProps={renderersProps}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,13 @@
+/** Texts of the venue's audio tour beyond the core table. */
+import { defineTexts } from './defineTexts';
+
+export const zelvoTexts = defineTexts({
+  zelvo_tour_unavailable: {
+    en: 'The points of interest could not be loaded. Press Start to try again.',
+    da: 'Punkterne kunne ikke hentes. Tryk på Start for at prøve igen.',
+  },
+  zelvo_tour_modal_close: { en: 'Close', da: 'Luk' },
+  // The list heading: the translation of "all", capitalised, before this.
+  spot_list_heading: { en: '{{all}} spots', da: '{{all}} punkter' },
+  spot_visited: { en: 'Visited', da: 'Besøgt' },
+});

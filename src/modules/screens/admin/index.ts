@@ -1,0 +1,2 @@
+/** The hidden admin mode. */
+export { AdminScreen } from './AdminScreen';

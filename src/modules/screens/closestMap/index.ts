@@ -1,0 +1,3 @@
+/** The map tab: everything near the user. */
+export { ClosestMap } from './ClosestMap';
+export { ScreenFocusGate } from './ScreenFocusGate';

@@ -1,0 +1,210 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { tracker } from '@/modules/analytics';
+import { keyValueStore } from '@/modules/platform/keyValueStore';
+import type { createFakeKeyValueStore } from '@/modules/platform/keyValueStore/testing';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { NewsletterDialog } from './NewsletterDialog';
+import { signUp } from './newsletterClient';
+import { _isFibonacci, SIGNED_UP_KEY, USAGE_COUNT_KEY } from './usageCount';
+
+const storage = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
+
+type Answer = { status: number; body?: object } | 'no connection' | 'held back';
+
+let answers: Answer[];
+/** Lets a held-back answer through. */
+let release: (() => void) | undefined;
+let fetchMock: jest.SpyInstance;
+
+beforeEach(async () => {
+  await storage.removeItem(USAGE_COUNT_KEY);
+  await storage.removeItem(SIGNED_UP_KEY);
+  answers = [];
+  fetchMock = jest.spyOn(global, 'fetch').mockImplementation(async () => {
+    const answer = answers.shift() ?? { status: 200 };
+    if (answer === 'held back') {
+      return new Promise((resolve) => {
+        release = () => resolve({ status: 200, text: async () => '{}' } as never);
+      });
+    }
+    if (answer === 'no connection') throw new TypeError('Network request failed');
+    return { status: answer.status, text: async () => JSON.stringify(answer.body ?? {}) } as never;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** One start of the main view, after `uses` earlier ones. */
+async function start(uses: number, stored: Record<string, string> = {}) {
+  await storage.setItem(USAGE_COUNT_KEY, JSON.stringify(uses));
+  for (const [key, value] of Object.entries(stored)) await storage.setItem(key, value);
+  await renderWithProviders(<NewsletterDialog />);
+  await act(async () => {});
+}
+
+const dialogShown = () => screen.queryByTestId('newsletter-dialog') !== null;
+
+async function signUpWith(address: string) {
+  await fireEvent.changeText(screen.getByTestId('newsletter-email'), address);
+  await fireEvent.press(screen.getByTestId('newsletter-ok'));
+}
+
+describe('when the invitation shows', () => {
+  test.each([
+    [1, false],
+    [2, false],
+    [3, true],
+    [4, false],
+    [5, true],
+    [8, true],
+    [13, true],
+    [20, false],
+  ])('use %i: shown %s', async (use, shown) => {
+    await start(use - 1);
+    expect(dialogShown()).toBe(shown);
+    expect(await storage.getItem(USAGE_COUNT_KEY)).toBe(String(use));
+  });
+
+  test('after a sign-up it never shows again and the count stays', async () => {
+    await start(4, { [SIGNED_UP_KEY]: 'true' });
+    expect(dialogShown()).toBe(false);
+    expect(await storage.getItem(USAGE_COUNT_KEY)).toBe('4');
+  });
+
+  test.each(['"lots"', '{', '-3', '2.5'])('a stored count of %s counts as none', async (text) => {
+    await storage.setItem(USAGE_COUNT_KEY, text);
+    await renderWithProviders(<NewsletterDialog />);
+    await act(async () => {});
+    expect(await storage.getItem(USAGE_COUNT_KEY)).toBe('1');
+  });
+
+  test.each([
+    [0, true],
+    [1, true],
+    [2, true],
+    [3, true],
+    [4, false],
+    [21, true],
+    [144, true],
+    [145, false],
+    [-5, false],
+    [2.5, false],
+  ])('_isFibonacci(%s) is %s', (n, expected) => {
+    expect(_isFibonacci(n)).toBe(expected);
+  });
+});
+
+describe('signing up', () => {
+  test('the relay signs the address up: thanks, "Close", remembered, counted', async () => {
+    await tracker.enable();
+    await start(2);
+    await signUpWith(' ida+nyt@ostrel.museum ');
+    expect(await screen.findByTestId('newsletter-success')).toHaveTextContent(
+      'Thank you for signing up!',
+    );
+    expect(screen.queryByTestId('newsletter-email')).toBeNull();
+    expect(screen.queryByTestId('newsletter-not-now')).toBeNull();
+    expect(screen.queryByText('Want to subscribe to the Ostrel newsletter?')).toBeNull();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toMatch(/\/newsletter\/subscribe$/);
+    expect(init).toMatchObject({ method: 'POST' });
+    expect(JSON.parse(init.body)).toEqual({ email_address: 'ida+nyt@ostrel.museum' });
+    // Nothing of the mailing service's account travels from the phone.
+    expect(Object.keys(init.headers)).toEqual(['Accept', 'Content-Type']);
+    expect(await storage.getItem(SIGNED_UP_KEY)).toBe('true');
+    expect(tracker.eventLog()).toContainEqual(
+      expect.objectContaining({ event: 'newsletter', action: 'newsletter', name: 'signup' }),
+    );
+    await tracker.disable();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(dialogShown()).toBe(false);
+  });
+
+  test('an address that breaks the rule is never sent', async () => {
+    await start(2);
+    await signUpWith('ida@ostrel');
+    expect(screen.getByTestId('newsletter-error')).toHaveTextContent('Invalid email address');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, Answer, string]>([
+    [
+      'already a member',
+      { status: 409, body: { result: 'already a member' } },
+      'Email address is already registered',
+    ],
+    ['an address the relay rejects', { status: 400 }, 'Email address is already registered'],
+    [
+      'a relay that could not sign up',
+      { status: 502, body: { result: 'failed' } },
+      'Something went wrong. Please try again later.',
+    ],
+    ['too many sign-ups', { status: 429 }, 'Something went wrong. Please try again later.'],
+  ])('%s: the error line says so and OK tries again', async (_case, answer, text) => {
+    answers = [answer, { status: 200 }];
+    await start(2);
+    await signUpWith('ida@ostrel.dk');
+    expect(await screen.findByTestId('newsletter-error')).toHaveTextContent(text);
+    expect(await storage.getItem(SIGNED_UP_KEY)).toBeNull();
+    await fireEvent.press(screen.getByTestId('newsletter-ok'));
+    expect(await screen.findByTestId('newsletter-success')).toBeOnTheScreen();
+  });
+
+  test('no answer: the no-connection line, and OK tries again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    answers = ['no connection', { status: 200 }];
+    await start(2);
+    await signUpWith('ida@ostrel.dk');
+    expect(await screen.findByTestId('newsletter-error')).toHaveTextContent(
+      'No connection. Check your connection and try again.',
+    );
+    expect(warn).toHaveBeenCalled();
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('ida@ostrel.dk');
+    await fireEvent.press(screen.getByTestId('newsletter-ok'));
+    expect(await screen.findByTestId('newsletter-success')).toBeOnTheScreen();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  test('a second OK while the request is under way sends nothing', async () => {
+    answers = ['held back'];
+    await start(2);
+    await fireEvent.changeText(screen.getByTestId('newsletter-email'), 'ida@ostrel.dk');
+    const ok = screen.getByTestId('newsletter-ok');
+    await fireEvent.press(ok);
+    await fireEvent.press(ok);
+    await fireEvent.press(screen.getByTestId('newsletter-ok'));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('newsletter-not-now'));
+    await waitFor(() => expect(dialogShown()).toBe(false));
+    await act(async () => release?.());
+  });
+});
+
+describe('the relay client', () => {
+  test.each<[number, string]>([
+    [200, 'subscribed'],
+    [201, 'subscribed'],
+    [409, 'refused'],
+    [400, 'refused'],
+    [429, 'failed'],
+    [502, 'failed'],
+    [503, 'failed'],
+  ])('status %i is %s', async (status, outcome) => {
+    const fetch = jest.fn(async () => ({ status, text: async () => '{}' }));
+    await expect(
+      signUp('ida@ostrel.dk', { endpoint: 'https://relay.example/newsletter/subscribe', fetch }),
+    ).resolves.toBe(outcome);
+  });
+
+  test('no connection rejects', async () => {
+    const fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    await expect(
+      signUp('ida@ostrel.dk', { endpoint: 'https://relay.example/x', fetch }),
+    ).rejects.toThrow('Network request failed');
+  });
+});

@@ -1,0 +1,2 @@
+/** The newsletter invitation shown over the main view. */
+export { NewsletterDialog } from './NewsletterDialog';

@@ -1,0 +1,262 @@
+/**
+ * The form that imports memberships and tickets by the address they were bought with: the
+ * address is checked, the service asked whether it holds anything, the memberships shown in a
+ * picker, and everything the address holds imported. The address is stored only once the
+ * import has answered with its lists; until then a failure keeps the form and says why.
+ */
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { tracker } from '@/modules/analytics';
+import { t } from '@/modules/i18n';
+import { createLogger } from '@/modules/platform/log';
+import { loadPickerField } from '@/modules/platform/picker';
+import { makeStyles, textFont, theme } from '@/modules/theme';
+import {
+  ErrorLine,
+  Heading1Text,
+  Heading2Text,
+  Paragraph,
+  StandardButton,
+  lazyComponent,
+} from '@/modules/components';
+import {
+  checkTicketsByEmail,
+  type TicketRecord,
+  useAppDispatch,
+  userGetTicketsByEmail,
+  userSaveEmail,
+} from '@/modules/store';
+
+import { acceptedEmail } from './emailRule';
+
+const PickerField = lazyComponent(loadPickerField, 'The picker');
+
+const log = createLogger('tickets');
+
+/** The value of the picker's first entry, which names no membership. */
+const NO_PASS = '0';
+
+type Props = {
+  /** Colour of the headings and texts; the light colour by default. */
+  textColor?: string;
+  /** Called once an import has brought the address's lists and the address is stored. */
+  onAccept?: () => void;
+};
+
+type FormState = {
+  errors?: string;
+  /** The service found at least one ticket or membership for the checked address. */
+  hasValidEmail: boolean;
+  passes: TicketRecord[];
+  /** Barcode of the membership chosen in the picker. */
+  pass?: string;
+  showSelectForm: boolean;
+  /** The address the service answered about: the import takes it, whatever the field holds now. */
+  checkedEmail?: string;
+  /** A request is under way; OK waits for it. */
+  busy: boolean;
+  imported: boolean;
+  /** The field's text when OK was last pressed, given back when the field is drawn again. */
+  typed: string;
+};
+
+const initialForm: FormState = {
+  hasValidEmail: false,
+  passes: [],
+  showSelectForm: false,
+  busy: false,
+  imported: false,
+  typed: '',
+};
+
+const records = (list: unknown): TicketRecord[] =>
+  Array.isArray(list)
+    ? list.filter((item): item is TicketRecord => typeof item === 'object' && item !== null)
+    : [];
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props) {
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  // The field keeps its own text: a keystroke does not redraw the form.
+  const email = useRef('');
+  const [form, setForm] = useState<FormState>(initialForm);
+  const update = (changes: Partial<FormState>) => setForm((state) => ({ ...state, ...changes }));
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const accept = useCallback(
+    async (address: string | undefined) => {
+      if (!address) return;
+      update({ busy: true, showSelectForm: true });
+      const result = await dispatch(userGetTicketsByEmail(address));
+      if (!mounted.current) return;
+      if (result.outcome === 'imported') {
+        update({ busy: false, imported: true, errors: undefined });
+        dispatch(userSaveEmail(address));
+        tracker.trackLocaleEvent('seasonpass', 'seasonpass', 'myostrel');
+        onAccept?.();
+        return;
+      }
+      // Back to the address, with the reason, so OK tries again.
+      setForm((state) => ({
+        ...initialForm,
+        typed: state.typed,
+        errors:
+          result.outcome === 'failed'
+            ? describe(result.error)
+            : result.outcome === 'no lists'
+              ? t('email_not_valid_no_tickets_found')
+              : undefined,
+      }));
+    },
+    [dispatch, onAccept],
+  );
+
+  const checkIsValidEmail = async (address: string) => {
+    update({ busy: true, errors: undefined });
+    let reply;
+    try {
+      reply = await dispatch(checkTicketsByEmail(address));
+    } catch (error) {
+      log.warn('An error occurred', describe(error));
+      if (mounted.current) update({ busy: false, errors: describe(error) });
+      return;
+    }
+    if (!mounted.current) return;
+    const tickets = records(reply.Tickets);
+    const passes = records(reply.Passes);
+    const hasValidEmail = tickets.length > 0 || passes.length > 0;
+    setForm((state) => ({
+      ...initialForm,
+      typed: state.typed,
+      hasValidEmail,
+      passes,
+      pass: passes[0]?.barcode,
+      showSelectForm: hasValidEmail && passes.length > 0,
+      checkedEmail: address,
+      errors: hasValidEmail ? undefined : t('email_not_valid_no_tickets_found'),
+    }));
+    // Tickets only: nothing to choose, so the import starts at once.
+    if (hasValidEmail && passes.length === 0) void accept(address);
+  };
+
+  const selectionShown = (form.hasValidEmail || form.showSelectForm) && form.passes.length > 0;
+
+  const onValidateEmail = () => {
+    const typed = email.current;
+    if (form.busy || typed === '' || selectionShown) return;
+    const address = acceptedEmail(typed);
+    if (!address) {
+      update({ errors: t('email_not_valid'), typed });
+      return;
+    }
+    update({ typed });
+    void checkIsValidEmail(address);
+  };
+
+  const setPass = (barcode: string) => update({ pass: barcode });
+
+  if (form.imported) return null;
+  if (!form.hasValidEmail) {
+    return (
+      <View testID="membership-form">
+        <Heading1Text color={textColor}>{t('season_pass_header')}</Heading1Text>
+        <Paragraph color={textColor}>{t('season_pass_action_instructions')}</Paragraph>
+        <TextInput
+          defaultValue={form.typed}
+          onChangeText={(text) => {
+            email.current = text;
+          }}
+          onSubmitEditing={onValidateEmail}
+          placeholder={t('season_pass_placeholder')}
+          placeholderTextColor={theme.colorHighlightMatteDark}
+          accessibilityLabel={t('email_address')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          inputMode="email"
+          style={[styles.field, { color: textColor, borderColor: textColor }]}
+          testID="membership-email"
+        />
+        <ErrorLine testID="membership-error">{form.errors}</ErrorLine>
+        <StandardButton
+          title={t('ok')}
+          stretch
+          onPress={form.busy ? undefined : onValidateEmail}
+          style={styles.button}
+          testID="membership-ok"
+        />
+      </View>
+    );
+  }
+  if (!selectionShown) return null;
+  return (
+    <View testID="membership-select">
+      <Heading2Text color={textColor}>{t('season_pass_select')}</Heading2Text>
+      <PassPicker passes={form.passes} pass={form.pass} onChange={setPass} color={textColor} />
+      <StandardButton
+        title={t('ok')}
+        stretch
+        onPress={form.busy ? undefined : () => void accept(form.checkedEmail)}
+        style={styles.button}
+        testID="membership-accept"
+      />
+    </View>
+  );
+}
+
+type PassPickerProps = {
+  passes: TicketRecord[];
+  pass?: string;
+  onChange: (barcode: string) => void;
+  color: string;
+};
+
+/** The memberships found, by holder; the picker itself loads when it is first shown. */
+function PassPicker({ passes, pass, onChange, color }: PassPickerProps) {
+  const styles = useStyles();
+  const options = [
+    { label: t('season_pass_picker_placeholder'), value: NO_PASS },
+    ...passes.map((record) => ({
+      label: typeof record.ticketholder_fullname === 'string' ? record.ticketholder_fullname : '',
+      value: String(record.barcode),
+    })),
+  ];
+  return (
+    <Suspense fallback={<View style={styles.picker} />}>
+      <PickerField
+        options={options}
+        selectedValue={pass ?? NO_PASS}
+        onValueChange={onChange}
+        accessibilityLabel={t('season_pass_select')}
+        style={[styles.picker, { color }]}
+        testID="membership-picker"
+      />
+    </Suspense>
+  );
+}
+
+const useStyles = makeStyles((th) => ({
+  field: {
+    ...textFont(th.fontWeightParagraph, th.fontFamilyParagraph),
+    fontSize: th.fontSizeParagraph,
+    borderBottomWidth: 1,
+    paddingVertical: th.spacingSmall,
+    marginBottom: th.spacingSmall,
+  },
+  picker: { minHeight: 2.5 * th.rem, marginBottom: th.spacingNormal },
+  button: {
+    backgroundColor: th.colorInputBackground,
+    paddingVertical: th.spacingNormal,
+    marginTop: th.spacingNormal,
+  },
+}));

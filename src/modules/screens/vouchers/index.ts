@@ -1,0 +1,2 @@
+/** The exhibition code screen, which unlocks widget pages. */
+export { WidgetVoucherScreen } from './WidgetVoucherScreen';

@@ -1,0 +1,125 @@
+/**
+ * One spot's story: its picture fading into black, its title and text, and the narration, which
+ * plays on with the screen locked; when it ends, the list of spots opens.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback } from 'react';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+
+import { tracker } from '@/modules/analytics';
+import { LoadingView, RemoteImage, VideoPlayer } from '@/modules/components';
+import { getAudioUrl, getStyleUrl, plainText } from '@/modules/content';
+import { t } from '@/modules/i18n';
+import type { ZelvoStackParamList } from '@/modules/navigation';
+import { setInteractedSpot, useAppDispatch } from '@/modules/store';
+import { makeStyles, textFont } from '@/modules/theme';
+
+import { TourTopBar } from './TourTopBar';
+
+type Props = NativeStackScreenProps<ZelvoStackParamList, 'Spot'>;
+
+export function Spot({ navigation, route }: Props) {
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const doc = route.params?.doc;
+  const spotId = doc?.id;
+  const title = doc?.data?.title ?? '';
+
+  // Once each time a spot is shown (on focus, or when another spot replaces it), not per redraw.
+  useFocusEffect(
+    useCallback(() => {
+      if (spotId === undefined) return;
+      tracker.trackLocaleEvent('spot', 'spot', title);
+      dispatch(setInteractedSpot({ id: spotId, visited: true }));
+    }, [spotId, title, dispatch]),
+  );
+
+  if (!doc) return <LoadingView />;
+
+  const picture = doc.data?.pictures?.[0];
+  const sound = getAudioUrl(doc.data?.soundFiles?.[0]);
+  const description = plainText(doc.data?.shortDescription);
+
+  return (
+    <View style={styles.screen} testID="spot-screen">
+      <TourTopBar
+        links={[
+          {
+            text: t('spot_see_all_spots'),
+            onPress: () => navigation.navigate('SpotList', { doc }),
+            testID: 'spot-all-spots',
+          },
+          {
+            text: t('spot_exit'),
+            onPress: () => navigation.navigate('ZELVOWelcome'),
+            testID: 'spot-exit',
+          },
+        ]}
+      />
+      {/* Focusable, so a keyboard can scroll the story while the player has no controls. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
+        {picture ? (
+          <View style={{ width, height: (width * 4) / 3 }}>
+            <RemoteImage
+              sources={[getStyleUrl(picture, '3_4_w388'), getStyleUrl(picture, '3_4_h1080')]}
+              style={styles.fill}
+              accessibilityLabel=""
+              testID="spot-picture"
+            />
+            <LinearGradient
+              colors={['transparent', 'transparent', 'black']}
+              locations={[0, 2 / 3, 1]}
+              style={styles.fill}
+            />
+          </View>
+        ) : null}
+        <View style={styles.text}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          {description ? (
+            <Text style={styles.description} testID="spot-description">
+              {description}
+            </Text>
+          ) : null}
+          {sound ? (
+            <VideoPlayer
+              source={sound}
+              paused
+              playInBackground
+              ignoreSilentSwitch="ignore"
+              spotId={doc.data?.nid}
+              onEnd={() => navigation.navigate('SpotList', { doc })}
+              disableFullscreen
+              disableBack
+              disableVolume
+              title={title}
+              artwork={getStyleUrl(picture, '3_4_w388')}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colorDark },
+  content: { paddingBottom: theme.spacingXLarge },
+  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  text: { padding: theme.spacingLarge, gap: theme.spacingNormal },
+  title: {
+    ...textFont(theme.fontWeightHeading1, theme.fontFamilyHeading),
+    fontSize: theme.fontSizeHeading1,
+    color: theme.colorLight,
+  },
+  description: {
+    ...textFont(theme.fontWeightParagraph, theme.fontFamilyParagraph),
+    fontSize: theme.fontSizeParagraph,
+    lineHeight: theme.lineHeightParagraph,
+    color: theme.colorLight,
+  },
+}));

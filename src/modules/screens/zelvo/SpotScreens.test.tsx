@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { tracker } from '@/modules/analytics';
+import type { SpotEntity } from '@/modules/content/types';
+import type { VideoPlayerProps } from '@/modules/components';
+import { renderScreen } from '@/test/renderWithProviders';
+
+import { Spot } from './Spot';
+import { SpotList } from './SpotList';
+
+// The player's controls are another part's; this stand-in shows what the spot hands it.
+jest.mock('@/modules/components/player/VideoPlayer', () => {
+  const { Pressable: MockPressable, Text: MockText } =
+    jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    VideoPlayer: (props: VideoPlayerProps): ReactNode => (
+      <MockPressable testID="player" onPress={props.onEnd}>
+        <MockText>{`${props.source} spot ${props.spotId} ${props.playInBackground ? 'background' : ''}`}</MockText>
+      </MockPressable>
+    ),
+  };
+});
+
+const audio = { data: { file: { data: { uri: { url: '/media/entrance.wav' } } } } };
+
+const spot = (n: number, extra: Partial<SpotEntity> = {}): SpotEntity => ({
+  type: 'spot',
+  id: `spot-${n}`,
+  data: {
+    nid: 1500 + n,
+    title: `Spot ${n}`,
+    shortDescription: `<p>Story ${n} &amp; more</p>`,
+    soundFiles: [audio],
+  },
+  ...extra,
+});
+
+beforeEach(async () => {
+  await tracker.enable();
+});
+afterEach(async () => {
+  await tracker.disable();
+});
+
+const spotEvents = () =>
+  tracker.eventLog().filter((entry) => entry.kind === 'event' && entry.event === 'spot');
+
+describe('the spot screen', () => {
+  test('shows the story as text and hands the player its narration', async () => {
+    await renderScreen(Spot, { name: 'Spot', params: { doc: spot(1) } }, [
+      'SpotList',
+      'ZELVOWelcome',
+    ]);
+    expect(screen.getByRole('header', { name: 'Spot 1' })).toBeOnTheScreen();
+    expect(screen.getByTestId('spot-description')).toHaveTextContent('Story 1 & more');
+    expect(screen.getByTestId('player')).toHaveTextContent(
+      'http://localhost:8080/v2/media/entrance.wav spot 1501 background',
+    );
+
+    await act(async () => fireEvent.press(screen.getByTestId('player')));
+    expect(screen.getByTestId('route-SpotList')).toBeOnTheScreen();
+  });
+
+  test('marks the spot visited and counts it once per showing, not per redraw', async () => {
+    const before = spotEvents().length;
+    const { store } = await renderScreen(Spot, { name: 'Spot', params: { doc: spot(1) } }, [
+      'SpotList',
+    ]);
+    // Unrelated changes redraw the screen.
+    await act(async () => store.dispatch({ type: 'USER_SET_TEST_SPOT', payload: true }));
+    await act(async () => store.dispatch({ type: 'USER_SET_TEST_SPOT', payload: false }));
+    expect(store.getState().user.spotInteraction).toEqual([{ id: 'spot-1', visited: true }]);
+    expect(spotEvents().slice(before)).toEqual([
+      expect.objectContaining({ action: 'spot', name: 'Spot 1' }),
+    ]);
+  });
+
+  test('without a record shows the busy indicator', async () => {
+    await renderScreen(Spot, { name: 'Spot', params: {} });
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+  });
+});
+
+describe('the spot list', () => {
+  test('lists every spot but those only a campaign announces, and marks the visited ones', async () => {
+    await renderScreen(
+      SpotList,
+      {
+        name: 'SpotList',
+        preloadedState: {
+          entities: {
+            items: { en: { app: { spot: [spot(1), spot(2, { isNotification: true }), spot(3)] } } },
+          },
+          user: { spotInteraction: [{ id: 'spot-3', visited: true }, { id: 'spot-1' }] },
+        },
+      },
+      ['Spot', 'ZELVOWelcome'],
+    );
+    expect(screen.getByRole('header', { name: 'All spots' })).toBeOnTheScreen();
+    const rows = screen.getAllByTestId(/^spot-row-/);
+    expect(rows.map((row) => row.props.testID)).toEqual(['spot-row-spot-1', 'spot-row-spot-3']);
+    expect(within(rows[0]).queryByLabelText('Visited')).toBeNull();
+    expect(within(rows[1]).getByLabelText('Visited')).toHaveTextContent('✓');
+    expect(within(rows[1]).getByTestId('spot-visited-gradient')).toBeOnTheScreen();
+    expect(within(rows[0]).queryByTestId('spot-visited-gradient')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('spot-row-spot-3')));
+    expect(screen.getByTestId('route-Spot')).toHaveTextContent('Spot: Spot 3');
+  });
+});
