@@ -6,11 +6,11 @@ import { useCallback } from 'react';
 
 import { RootErrorBoundary } from '@/modules/app/RootErrorBoundary';
 import { lazyScreen } from '@/modules/components/lazyScreen';
+import { reportingFirstPaint, whenIdleAfterFirstView } from '@/modules/components/firstView';
 import { LoadingView } from '@/modules/components/LoadingView';
 import { preloadScreen } from '@/modules/navigation/screens';
 import { useAppDispatch, useAppSelector, userSetShowTutorial } from '@/modules/store';
 
-import { reportingFirstPaint, whenIdleAfterFirstView } from './firstView';
 import { LocationRequestScreen as RequestScreen } from './LocationRequestScreen';
 import { useStartupSequence } from './useStartupSequence';
 

@@ -5,6 +5,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { beginStartup } from '@/modules/components/firstView';
 import { initContentLanguage } from '@/modules/content/contentLanguage';
 import { backgroundLocationEventHandler } from '@/modules/location/backgroundLocationEvents';
 import { startLocationLog } from '@/modules/location/locationLog';
@@ -23,6 +24,8 @@ import { store } from '@/modules/store';
 import { Root } from './Root';
 
 export function startApp(): void {
+  // From here until the first view is painted, what can wait does.
+  beginStartup();
   // Before anything reads it: content follows the device's locale for the whole run.
   initContentLanguage();
   registerScreens(routeScreens);

@@ -18,9 +18,8 @@ import {
   requestLocationWhenInUse,
   type PermissionState,
 } from '@/modules/platform/permissions';
+import { afterFirstView } from '@/modules/components/firstView';
 import { contentLoaderFor, type RootState } from '@/modules/store';
-
-import { afterFirstView } from './firstView';
 
 const log = createLogger('start-up');
 

@@ -1,11 +1,12 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
   afterFirstView,
+  beginStartup,
   FIRST_VIEW_FALLBACK_MS,
   reportingFirstPaint,
-  resetFirstView,
+  useAfterFirstView,
   whenIdleAfterFirstView,
 } from './firstView';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -15,7 +16,7 @@ function View() {
 }
 
 beforeEach(() => {
-  resetFirstView();
+  beginStartup();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -55,4 +56,27 @@ test('idle work comes after the first view', async () => {
   await act(async () => jest.advanceTimersByTime(50));
   await act(async () => jest.advanceTimersByTime(2_000));
   expect(run).toHaveBeenCalledTimes(1);
+});
+
+function Later() {
+  return useAfterFirstView() ? <Text>below the fold</Text> : null;
+}
+
+test('a part that can wait appears once the first view has been painted', async () => {
+  const Reporting = reportingFirstPaint(View);
+  await renderWithProviders(
+    <>
+      <Reporting />
+      <Later />
+    </>,
+  );
+  expect(screen.getByText('first view')).toBeOnTheScreen();
+  expect(screen.queryByText('below the fold')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(50));
+  expect(screen.getByText('below the fold')).toBeOnTheScreen();
+
+  // Drawn again later in the run, it is there at once.
+  await screen.unmount();
+  await renderWithProviders(<Later />);
+  expect(screen.getByText('below the fold')).toBeOnTheScreen();
 });

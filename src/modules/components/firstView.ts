@@ -1,16 +1,22 @@
 /**
  * The moment the start-up's first real view (tutorial, location request or main view with its
  * front page) has been painted. Work that the user does not see at once waits for it, so it
- * never delays that first picture: the content fetch, and fetching the main view's code behind
- * the tutorial.
+ * never delays that first picture: the content fetch, the front page below its first screenful,
+ * and fetching the main view's code behind the tutorial. Outside a start (`beginStartup` not
+ * called, as in a test that draws one screen) nothing waits.
  */
-import { createElement, useEffect, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 /** Should no view ever say so (a view that failed to load), waiting work starts after this. */
 export const FIRST_VIEW_FALLBACK_MS = 5_000;
 
-let drawn = false;
+let drawn = true;
 const waiting = new Set<() => void>();
+
+/** The process is starting: work that can wait, waits for the first view from now on. */
+export function beginStartup(): void {
+  drawn = false;
+}
 
 function markDrawn(): void {
   if (drawn) return;
@@ -61,8 +67,16 @@ export function reportingFirstPaint<P extends object>(View: ComponentType<P>): C
   return FirstView;
 }
 
-/** Forgets the first view (a test's new start). */
-export function resetFirstView(): void {
-  drawn = false;
-  waiting.clear();
+/** False until the first view has been painted, then true (at once outside a start). */
+export function useAfterFirstView(): boolean {
+  const [after, setAfter] = useState(() => drawn);
+  useEffect(() => {
+    if (after) return;
+    let current = true;
+    void afterFirstView().then(() => current && setAfter(true));
+    return () => {
+      current = false;
+    };
+  }, [after]);
+  return after;
 }
