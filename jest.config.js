@@ -16,7 +16,6 @@ const esmPackages = [
   'entities',
   'dom-serializer',
   'domelementtype',
-  'immer',
   'react-redux',
   'redux-persist',
 ].join('|');

@@ -1,16 +1,17 @@
-/** Builds a store with its persistence controller; the app makes one, tests make their own. */
-import { configureStore, type Middleware, type Store } from '@reduxjs/toolkit';
+/**
+ * Builds a store with its persistence controller; the app makes one, tests make their own. Plain
+ * Redux with the thunk middleware: the toolkit's store set-up added its development checks and
+ * Immer to the start-up code of every build, while the reducers are plain functions.
+ */
 import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  type Persistor,
-} from 'redux-persist';
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type Store,
+} from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { withExtraArgument } from 'redux-thunk';
 
 import { TicketService } from '@/modules/content/ticketService';
 import type { AppStateService } from '@/modules/platform/appState/types';
@@ -82,26 +83,20 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     location: { ...initialState.location, ...preloaded.location },
   };
 
-  const store = configureStore({
-    // A store kept in memory only (tests) has no device to spare: it saves at once, leaving
-    // no timer behind.
-    reducer: persistReducer(
-      options.storage ? persistConfig(options.storage) : persistConfig(memoryStorage(), 0),
-      rootReducer,
+  // A store kept in memory only (tests) has no device to spare: it saves at once, leaving no
+  // timer behind.
+  const reducer = persistReducer(
+    options.storage ? persistConfig(options.storage) : persistConfig(memoryStorage(), 0),
+    rootReducer,
+  ) as unknown as Reducer<AppState, Action>;
+  const store = createStore(
+    reducer,
+    preloadedState,
+    applyMiddleware(
+      withExtraArgument<RootState, Action, StoreServices>(services) as Middleware,
+      countTicketDeletions(services.ticketDeletions),
     ),
-    preloadedState: preloadedState as never,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        thunk: { extraArgument: services },
-        // Downloaded content is parsed JSON and never changed: walking its megabytes on every
-        // action would only slow development builds down.
-        immutableCheck: { ignoredPaths: ['entities'] },
-        serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
-          ignoredPaths: ['entities'],
-        },
-      }).concat(countTicketDeletions(services.ticketDeletions)),
-  });
+  );
 
   let rehydrated!: () => void;
   const whenRehydrated = new Promise<void>((resolve) => {
