@@ -9,6 +9,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { findChromium } from '../../e2e/support/chromium';
+import { phone } from '../../e2e/support/phone';
 import { createServer, type RunningServer } from '../../server/createServer';
 import { buildApp, buildEmptyApp } from './startup/builds';
 import { bundleSizes } from './startup/bundleSizes';
@@ -24,17 +25,6 @@ export const READY = {
   tutorial: '[data-testid="tutorial"] [data-testid="SlideWelcome"] [role="heading"]',
   frontPage: '[data-testid="closest-cases"] [data-testid^="case-teaser-"]',
 } as const;
-
-const contextOptions = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-GB',
-  timezoneId: 'Europe/Copenhagen',
-  geolocation: { latitude: 55.676098, longitude: 12.568337 },
-  permissions: ['geolocation'],
-};
 
 type Kind = 'empty cold' | 'empty warm' | 'app cold' | 'app warm';
 
@@ -118,7 +108,7 @@ export async function run(): Promise<void> {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     const open = browser;
-    const newContext = () => open.newContext(contextOptions);
+    const newContext = () => open.newContext(phone);
 
     const emptyWarm = await newContext();
     await warmUp(emptyWarm, emptyServer.url, READY.emptyApp);
@@ -126,24 +116,19 @@ export async function run(): Promise<void> {
     await primeApp(appWarm, appServer.url);
     await warmUp(appWarm, appServer.url, READY.frontPage);
 
+    // A cold start is a browser that has never seen the app: a context of its own.
+    const coldStart = async (url: string, selector: string) => {
+      const context = await newContext();
+      try {
+        return await timeStart(context, url, selector);
+      } finally {
+        await context.close();
+      }
+    };
     const once: Record<Kind, () => Promise<StartTiming>> = {
-      'empty cold': async () => {
-        const context = await newContext();
-        try {
-          return await timeStart(context, emptyServer.url, READY.emptyApp);
-        } finally {
-          await context.close();
-        }
-      },
+      'empty cold': () => coldStart(emptyServer.url, READY.emptyApp),
       'empty warm': () => timeStart(emptyWarm, emptyServer.url, READY.emptyApp),
-      'app cold': async () => {
-        const context = await newContext();
-        try {
-          return await timeStart(context, appServer.url, READY.tutorial);
-        } finally {
-          await context.close();
-        }
-      },
+      'app cold': () => coldStart(appServer.url, READY.tutorial),
       'app warm': () => timeStart(appWarm, appServer.url, READY.frontPage),
     };
 

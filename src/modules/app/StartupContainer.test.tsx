@@ -14,6 +14,7 @@ import {
 import { createAppStore, fetchEntities } from '@/modules/store';
 
 import { StartupContainer } from './StartupContainer';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 const mockAnalytics = { enabled: false };
@@ -64,17 +65,6 @@ jest.mock('@/modules/navigation', () => {
     navigate: jest.fn(),
   };
 });
-
-/** A promise a test settles when it chooses, to order concurrent start-up steps. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const locationCheck = jest.mocked(checkLocationWhenInUse);
 const locationRequest = jest.mocked(requestLocationWhenInUse);
