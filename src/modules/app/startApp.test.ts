@@ -17,6 +17,9 @@ jest.mock('@/modules/navigation', () => ({
     mockCalls.push(table === mockScreens ? 'screens registered' : 'wrong screens'),
 }));
 jest.mock('@/modules/screens/routeScreens', () => ({ routeScreens: mockScreens }));
+jest.mock('@/modules/screens/orvane', () => ({
+  registerOrvaneUi: () => mockCalls.push('park banner registered'),
+}));
 jest.mock('@/modules/screens/zelvo', () => ({
   registerZelvoUi: () => mockCalls.push('venue banner registered'),
 }));
@@ -73,6 +76,7 @@ test('the entry sets up store, content language, screens, theme, crash reports a
     'store created',
     'content language',
     'screens registered',
+    'park banner registered',
     'venue banner registered',
     'theme registered',
     'crash reports https://0123456789abcdef0123456789abcdef@reports.example/1234567',

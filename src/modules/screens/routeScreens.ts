@@ -5,6 +5,7 @@ import { ClosestMap } from './closestMap';
 import { AdminScreen } from './admin';
 import { HomeScreen } from './home';
 import { MyOstrelScreen } from './myOstrel';
+import { ObjectList, OrvaneScreen } from './orvane';
 import { PlaceholderScreen } from './placeholders';
 import { MembershipScreen } from './tickets';
 import { WidgetVoucherScreen } from './vouchers';
@@ -23,8 +24,8 @@ export const routeScreens: ScreenTable = {
   WidgetVoucher: WidgetVoucherScreen,
   WidgetScreen: PlaceholderScreen,
   AdminScreen,
-  OrvaneScreen: PlaceholderScreen,
-  OrvaneCaseIndex: PlaceholderScreen,
+  OrvaneScreen,
+  OrvaneCaseIndex: ObjectList,
   ZELVOWelcome: ZelvoWelcome,
   Spot,
   SpotList,
