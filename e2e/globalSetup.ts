@@ -14,7 +14,8 @@ import { migrateLocalEnvFile } from '../server/localEnv';
 import { E2E_SENTRY_DSN } from './support/sentrySink';
 
 const root = join(__dirname, '..');
-const outDir = join(root, 'dist-e2e');
+/** The journeys' web build; the benchmarks that drive the app use it too. */
+export const outDir = join(root, 'dist-e2e');
 
 /**
  * The journeys' build: the simulator on, crash reports to the local sink, no service key, no
@@ -31,7 +32,7 @@ function buildEnv(): NodeJS.ProcessEnv {
   };
 }
 
-function ensureBuild(): void {
+export function ensureBuild(): void {
   // Expo reads .env.local for the export too: an old one must not bring its keys along.
   migrateLocalEnvFile(join(root, '.env.local'));
   const env = buildEnv();

@@ -20,11 +20,11 @@ test('the five tabs show their labels and switch screens', async ({ page }) => {
     await expect(tab(page, label)).toBeVisible();
   }
   await tab(page, 'SITES').click();
-  await expect(page.getByTestId('placeholder-CaseIndex')).toBeVisible();
+  await expect(page.getByTestId('case-index')).toBeVisible();
   await tab(page, 'MY OSTREL').click();
   await expect(page.getByTestId('my-ostrel-screen')).toBeVisible();
   await tab(page, 'GUIDES').click();
-  await expect(page.getByTestId('placeholder-GuideIndex')).toBeVisible();
+  await expect(page.getByTestId('guide-index')).toBeVisible();
 });
 
 test('a site opened from the sites tab closes again when the tab is pressed', async ({ page }) => {
@@ -32,20 +32,20 @@ test('a site opened from the sites tab closes again when the tab is pressed', as
   await finishTutorial(page);
   await tab(page, 'SITES').click();
   await page
-    .getByTestId('placeholder-CaseIndex')
-    .getByRole('button', { name: /^Open / })
+    .getByTestId('case-index')
+    .getByTestId(/^object-list-item-/)
     .first()
     .click();
   await expect(page.getByTestId('placeholder-Case')).toBeVisible();
   await tab(page, 'SITES').click();
-  await expect(page.getByTestId('placeholder-CaseIndex')).toBeVisible();
+  await expect(page.getByTestId('case-index')).toBeVisible();
   await expect(page.getByTestId('placeholder-Case')).toHaveCount(0);
 });
 
 test('opening the web address of the guides lands on the guide index', async ({ page }) => {
   await page.goto('/en/mobileapp/guides');
   await finishTutorial(page);
-  await expect(page.getByTestId('placeholder-GuideIndex')).toBeVisible();
+  await expect(page.getByTestId('guide-index')).toBeVisible();
   await expect(tab(page, 'GUIDES')).toHaveAttribute('aria-selected', 'true');
   // The address stays as it was: the app never rewrites it.
   expect(new URL(page.url()).pathname).toBe('/en/mobileapp/guides');
@@ -58,7 +58,15 @@ test('a web address of a site opens it on the sites tab', async ({ page }) => {
   await expect(tab(page, 'SITES')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('links raised through the simulator open their screens', async ({ page }) => {
+test('links raised through the simulator open their screens', async ({
+  page,
+  request,
+  services,
+}) => {
+  const sites: { data?: { nid?: number; title?: string } }[] = await (
+    await request.get(`${services.url}/v2/en/case`)
+  ).json();
+  const title = sites.find((site) => site.data?.nid === 1234)?.data?.title ?? '';
   await page.goto('/');
   await finishTutorial(page);
   const openLink = (url: string) =>
@@ -70,16 +78,11 @@ test('links raised through the simulator open their screens', async ({ page }) =
       url,
     );
 
-  // A site from the sites list, opened by its node id from another tab.
+  // A site of the sites list, opened by its node id from another tab.
   await tab(page, 'SITES').click();
-  const sample = await page
-    .getByTestId('placeholder-CaseIndex')
-    .getByRole('button')
-    .first()
-    .innerText();
-  const [, title, nid] = /^(.*) \(nid (\d+)\)$/.exec(sample) ?? [];
+  await expect(page.getByTestId('case-index')).toBeVisible();
   await tab(page, 'HOME').click();
-  await openLink(`ostrelapp://case/${nid}`);
+  await openLink('ostrelapp://case/1234');
   await expect(page.getByTestId('placeholder-Case')).toContainText(title);
   await expect(tab(page, 'SITES')).toHaveAttribute('aria-selected', 'true');
 

@@ -64,7 +64,7 @@ test.describe('in English', () => {
       .toEqual(['New guides']);
 
     await (await simulator(page)).evaluate((sim) => sim.tapNotice(0));
-    await expect(page.getByTestId('placeholder-GuideIndex')).toBeVisible();
+    await expect(page.getByTestId('guide-index')).toBeVisible();
   });
 });
 

@@ -3,6 +3,7 @@ export { areas, registerAreaUi } from './registry';
 export { orvane, orvaneFeatureGradient, orvaneGradient, orvaneRelatedCases } from './orvane';
 export { zelvo } from './zelvo';
 export {
+  areaById,
   areaGradientColorsForNodeIds,
   dataTypeNameMapping,
   geofenceList,

@@ -14,6 +14,14 @@ import type {
 
 const recordsOf = (registry: AreaRegistry): AreaRecord[] => Object.values(registry);
 
+/** The record of an area id from a route or the store; nothing for an id the registry lacks. */
+export function areaById(
+  id: string | undefined,
+  registry: AreaRegistry = areas,
+): AreaRecord | undefined {
+  return id !== undefined && Object.hasOwn(registry, id) ? registry[id as AreaId] : undefined;
+}
+
 export function polygonList(registry: AreaRegistry = areas): AreaPolygon[] {
   return recordsOf(registry).flatMap((area) => Object.values(area.polygons));
 }

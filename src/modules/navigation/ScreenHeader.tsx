@@ -5,13 +5,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/modules/i18n';
 import { makeStyles } from '@/modules/theme';
 import { Icon } from '@/modules/assets';
 import type { Entity } from '@/modules/content/types';
-import { areas } from '@/modules/areas';
+import { areaById } from '@/modules/areas';
+import { useHasNotch } from '@/modules/components/brand/useHasNotch';
 
 type ColourPair = readonly [string, string];
 
@@ -37,15 +37,8 @@ export type ScreenHeaderProps = {
 };
 
 const DEFAULT_GRADIENT: ColourPair = ['#60249F', '#802424'];
-// Devices without a notch report only the status bar's height as the top inset.
-const NOTCH_INSET = 24;
-
 export function headerGradient(activeAreaId?: string, themeColours?: ColourPair): ColourPair {
-  const area =
-    activeAreaId && Object.hasOwn(areas, activeAreaId)
-      ? areas[activeAreaId as keyof typeof areas]
-      : undefined;
-  return area?.headerBackgroundColors ?? themeColours ?? DEFAULT_GRADIENT;
+  return areaById(activeAreaId)?.headerBackgroundColors ?? themeColours ?? DEFAULT_GRADIENT;
 }
 
 const useStyles = makeStyles((theme, groups) => ({
@@ -76,7 +69,7 @@ export function ScreenHeader({
   navigation,
 }: ScreenHeaderProps) {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
+  const notch = useHasNotch();
   const colours = headerGradient(activeAreaId, theme?.gradientColors);
   const backLabel = t('back');
 
@@ -125,7 +118,7 @@ export function ScreenHeader({
       style={styles.bar}
       testID="screen-header"
     >
-      {insets.top > NOTCH_INSET && <View style={styles.notch} testID="screen-header-notch" />}
+      {notch && <View style={styles.notch} testID="screen-header-notch" />}
       <View style={[styles.row, home && styles.homeRow]} testID="screen-header-bar">
         {items}
       </View>

@@ -4,6 +4,7 @@ import type { ScreenTable } from '@/modules/navigation';
 import { ClosestMap } from './closestMap';
 import { AdminScreen } from './admin';
 import { HomeScreen } from './home';
+import { CaseIndex, GuideIndex } from './indexes';
 import { MyOstrelScreen } from './myOstrel';
 import { ObjectList, OrvaneScreen } from './orvane';
 import { PlaceholderScreen } from './placeholders';
@@ -13,9 +14,9 @@ import { Spot, SpotList, ZelvoWelcome } from './zelvo';
 
 export const routeScreens: ScreenTable = {
   HomeScreen,
-  GuideIndex: PlaceholderScreen,
+  GuideIndex,
   ClosestMap,
-  CaseIndex: PlaceholderScreen,
+  CaseIndex,
   MyOstrel: MyOstrelScreen,
   Guide: PlaceholderScreen,
   Case: PlaceholderScreen,

@@ -10,6 +10,8 @@ import type { GuideEntity } from '@/modules/content/types';
 import { makeStyles } from '@/modules/theme';
 
 import { CaseTeaser } from './CaseTeaser';
+import { entryKeys } from './entryKeys';
+import { ListDivider } from './ListDivider';
 import type { Teaser } from './types';
 
 /** Entries drawn at once, and at most this many added per step while scrolling. */
@@ -34,20 +36,6 @@ export type CaseListProps = {
   scrollEnabled?: boolean;
   testID?: string;
 };
-
-/**
- * One key per entry: the record's id, and for an id that comes again (a guide may list a site
- * twice) the id with its repetition, so no entry is dropped or drawn in another's place.
- */
-function entryKeys(data: readonly Teaser[]): string[] {
-  const seen = new Map<string, number>();
-  return data.map((item, position) => {
-    const id = item?.id === undefined || item.id === null ? `#${position}` : String(item.id);
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return count === 0 ? id : `${id}~${count}`;
-  });
-}
 
 export function CaseList({
   data,
@@ -95,7 +83,7 @@ export function CaseList({
       initialNumToRender={INITIAL_TEASERS}
       maxToRenderPerBatch={TEASERS_PER_STEP}
       ListHeaderComponent={horizontal ? undefined : headerComponent}
-      ItemSeparatorComponent={horizontal ? undefined : Divider}
+      ItemSeparatorComponent={horizontal ? undefined : ListDivider}
       showsHorizontalScrollIndicator={false}
       scrollEnabled={scrollEnabled}
       testID={testID}
@@ -114,12 +102,6 @@ export function CaseList({
   );
 }
 
-function Divider() {
-  const styles = useStyles();
-  return <View style={styles.divider} />;
-}
-
 const useStyles = makeStyles((_theme, groups) => ({
   title: groups.header.listTitle,
-  divider: groups.caseTeaserLandscape.divider,
 }));

@@ -6,8 +6,10 @@ import { adminTexts } from './admin';
 import type { TextGroup } from './defineTexts';
 import { documentTexts } from './document';
 import { frameTexts } from './frame';
+import { frontPageTexts } from './frontPage';
 import { mapTexts } from './maps';
 import { playerTexts } from './player';
+import { siteSearchTexts } from './siteSearch';
 import { ticketTexts } from './tickets';
 import { zelvoTexts } from './zelvo';
 
@@ -19,4 +21,6 @@ export const textGroups: Record<string, TextGroup> = {
   maps: mapTexts,
   zelvo: zelvoTexts,
   admin: adminTexts,
+  frontPage: frontPageTexts,
+  siteSearch: siteSearchTexts,
 };

@@ -101,6 +101,8 @@ test('the map is there only while its tab is in front, and is built anew on retu
 test('a marker’s callout opens its record on the stack', async () => {
   await showClosestMap();
   await act(async () => fakeMaps.current.pressMarker('2'));
+  // The callout slides in over 250 ms; let it settle before pressing it.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   await act(async () => fireEvent.press(screen.getByTestId('map-callout-open')));
   expect(await screen.findByTestId('route-Case')).toHaveTextContent('Case: Round Tower');
 });

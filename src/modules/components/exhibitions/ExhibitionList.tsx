@@ -1,0 +1,47 @@
+/** The front page's exhibitions: the heading, always, and a horizontal strip of cards. */
+import { useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItemInfo, Text, View } from 'react-native';
+
+import { t } from '@/modules/i18n';
+import { makeStyles } from '@/modules/theme';
+
+import { entryKeys } from '../lists/entryKeys';
+import { ExhibitionTeaser } from './ExhibitionTeaser';
+import type { ExhibitionTeaserItem } from './types';
+
+/** Cards drawn at once; the rest follow as the strip is scrolled. */
+const INITIAL_CARDS = 10;
+
+type Props = { data: readonly ExhibitionTeaserItem[] };
+
+export function ExhibitionList({ data }: Props) {
+  const styles = useStyles();
+  const entries = useMemo(() => (Array.isArray(data) ? data : []), [data]);
+  const keys = useMemo(() => entryKeys(entries), [entries]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ExhibitionTeaserItem>) => (
+      <ExhibitionTeaser item={item} isFirst={index === 0} />
+    ),
+    [],
+  );
+  return (
+    <View style={styles.section} testID="exhibition-list">
+      <Text accessibilityRole="header" style={styles.heading}>
+        {t('exhibitions_header').toUpperCase()}
+      </Text>
+      <FlatList
+        data={entries}
+        horizontal
+        keyExtractor={(_item, position) => keys[position]}
+        renderItem={renderItem}
+        initialNumToRender={INITIAL_CARDS}
+        showsHorizontalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme, groups) => ({
+  section: { marginTop: theme.spacingLarge },
+  heading: groups.header.listTitle,
+}));
