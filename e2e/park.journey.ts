@@ -3,17 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { finishTutorial } from './support/simulator';
-
-async function callSimulator(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([operation, values]) =>
-      (
-        window as unknown as { simulator: Record<string, (...params: unknown[]) => unknown> }
-      ).simulator[operation](...values),
-    [name, args] as const,
-  );
-}
+import { finishTutorial, simulator, walk, type Point } from './support/simulator';
 
 /** The section headings of the object list, in order. */
 async function sectionTitles(page: Page): Promise<string[]> {
@@ -24,16 +14,47 @@ async function sectionTitles(page: Page): Promise<string[]> {
   return titles.filter((title) => title !== 'Objekter');
 }
 
-test('the park mode: the object list by zone and by country, an object, the park’s own page and the way out', async ({
+/** Half a kilometre north of the park's northern point: outside its reach. */
+const NORTH_OF_PARK: Point = { latitude: 55.7085, longitude: 12.5431 };
+const PARK_MIDDLE: Point = { latitude: 55.70176, longitude: 12.5431 };
+
+/**
+ * With explore mode on, every fix of a walk reaches the app as it is made: from north of the
+ * park to its middle point, resolving on arrival.
+ */
+async function walkIntoPark(page: Page) {
+  await page.getByTestId('explore-mode-switch').click();
+  await page.getByTestId('explore-mode-go').click();
+  await (
+    await simulator(page)
+  ).evaluate((sim, p) => sim.setPosition(p.latitude, p.longitude), NORTH_OF_PARK);
+  await walk(page, [NORTH_OF_PARK, PARK_MIDDLE]);
+}
+
+test('the park mode: its banner on the front page, its front page, the object list by zone and by country, and the way out', async ({
   page,
 }) => {
   await page.goto('/');
   await finishTutorial(page);
-  await expect(page.getByTestId('explore-mode-switch')).toBeVisible();
-  await callSimulator(page, 'openLink', 'ostrelapp://orvane');
+  await expect(page.getByTestId('home-scroll')).toBeVisible();
+  await expect(page.getByTestId('area-banner-orvane')).toHaveCount(0);
+
+  await walkIntoPark(page);
+  const banner = page.getByTestId('area-banner-orvane');
+  // The front page settles on the area about a second after the user stops.
+  await expect(banner.getByRole('heading', { name: 'You are close to Orvane' })).toBeVisible({
+    timeout: 2000,
+  });
+  await expectAccessible(page, 'the front page with the park’s banner');
+  await banner.getByRole('button', { name: 'Go to Orvane mode' }).click();
 
   const home = page.getByTestId('orvane-screen');
-  await expect(home.getByRole('heading', { name: 'Orvane' })).toBeVisible();
+  await expect(home.getByRole('heading', { name: 'Orvane', exact: true })).toBeVisible();
+  // The park's green, from "#8AE399" at the right to "#00B91D" at the left.
+  await expect(home.getByTestId('screen-header')).toHaveCSS(
+    'background-image',
+    /rgb\(138, 227, 153\).*rgb\(0, 185, 29\)/,
+  );
   await expect(home.getByText('MORE OBJECTS')).toBeVisible();
   await expectAccessible(page, 'the park’s front page');
 

@@ -10,6 +10,7 @@ import { SectionList, View } from 'react-native';
 import { tracker } from '@/modules/analytics';
 import { orvane } from '@/modules/areas';
 import { Heading2Text, IntroText, ObjectListItem, ScreenContainer } from '@/modules/components';
+import { ListDivider } from '@/modules/components/lists/ListDivider';
 import type { CaseEntity } from '@/modules/content/types';
 import { t } from '@/modules/i18n';
 import { useActiveAreaId } from '@/modules/navigation';
@@ -81,19 +82,13 @@ export function ObjectList({ navigation }: Props) {
             onSelect={openObject}
           />
         )}
-        ItemSeparatorComponent={Divider}
+        ItemSeparatorComponent={ListDivider}
         testID="object-list-sections"
       />
     </ScreenContainer>
   );
 }
 
-function Divider() {
-  const styles = useStyles();
-  return <View style={styles.divider} />;
-}
-
-const useStyles = makeStyles((theme, groups) => ({
+const useStyles = makeStyles((theme) => ({
   sectionHeading: { paddingHorizontal: theme.spacingLarge, paddingTop: theme.spacingNormal },
-  divider: groups.caseTeaserLandscape.divider,
 }));

@@ -1,6 +1,8 @@
 import { act, renderHook, screen, within } from '@testing-library/react-native';
 
-import type { CaseEntity, GuideEntity, ImageMedia } from '@/modules/content/types';
+import { processColor } from 'react-native';
+
+import type { CaseEntity, FeatureEntity, GuideEntity, ImageMedia } from '@/modules/content/types';
 import { LocationHub } from '@/modules/location';
 import { fetchEntitiesAction } from '@/modules/store';
 import { fixAt } from '@/test/locationFix';
@@ -58,11 +60,20 @@ const farObject = object(590, 11);
 const objects = [...parkObjects, farObject];
 const guides = [guide(90, 0, picture), guide(91, 0.001), guide(92, 11, picture)];
 
-const orvaneContent = (content: { case?: CaseEntity[]; guide?: GuideEntity[] }) => ({
+const feature = (region: string): FeatureEntity => ({
+  type: 'feature',
+  id: region.toLowerCase(),
+  data: { title: `${region} story`, region: { data: { name: region } } },
+});
+const features = ['Top', 'Middle', 'Bottom'].map(feature);
+
+type ParkContent = { case?: CaseEntity[]; guide?: GuideEntity[]; feature?: FeatureEntity[] };
+
+const orvaneContent = (content: ParkContent) => ({
   entities: { items: { en: { orvane: content } } },
 });
 
-const showHome = (content: { case?: CaseEntity[]; guide?: GuideEntity[] } = {}) =>
+const showHome = (content: ParkContent = {}) =>
   renderScreen(OrvaneScreen, {
     name: 'OrvaneScreen',
     params: { activeAreaId: 'orvane' },
@@ -75,6 +86,18 @@ const strip = (testID: string) =>
     .getAllByTestId(/^case-teaser-/)
     .map((teaser) => Number(String(teaser.props.testID).replace('case-teaser-', '')));
 
+/** The body's main pieces, in the order they are drawn. */
+function landmarks(): string[] {
+  const named = screen.container.queryAll((node) => {
+    const id = node.props.testID;
+    return (
+      typeof id === 'string' &&
+      /^(guide-teaser-\d+|feature-teaser-\w+|orvane-nearest|orvane-highlights|footer)$/.test(id)
+    );
+  });
+  return [...new Set(named.map((node) => String(node.props.testID)))];
+}
+
 const walkTo = (fix: ReturnType<typeof fixAt>) =>
   act(async () => LocationHub.propagateLocationToListeners(fix));
 
@@ -86,13 +109,24 @@ describe('before any fix', () => {
     expect(screen.queryByTestId('orvane-screen-body')).toBeNull();
 
     await act(async () =>
-      store.dispatch(fetchEntitiesAction({ en: { orvane: { case: objects, guide: guides } } })),
+      store.dispatch(
+        fetchEntitiesAction({
+          en: { orvane: { case: objects, guide: guides, feature: features } },
+        }),
+      ),
     );
     expect(screen.getByText('MORE OBJECTS')).toBeOnTheScreen();
     expect(strip('orvane-highlights')).toHaveLength(5);
-    // Without a fix there is nothing to be near.
+    // Without a fix there is nothing to be near; the rest of the page is all there.
     expect(screen.queryByText('CLOSEST TO YOU')).toBeNull();
     expect(screen.queryByTestId(/^guide-teaser-/)).toBeNull();
+    expect(landmarks()).toEqual([
+      'feature-teaser-top',
+      'feature-teaser-middle',
+      'orvane-highlights',
+      'feature-teaser-bottom',
+      'footer',
+    ]);
   });
 
   test('the highlights are picked once and stay while the screen lives', async () => {
@@ -116,6 +150,23 @@ describe('before any fix', () => {
 });
 
 describe('nearest to the user', () => {
+  test('the page in its order, the feature panels in the park’s green', async () => {
+    await showHome({ case: objects, guide: guides, feature: features });
+    await walkTo(kmNorthOfPark(0));
+    expect(landmarks()).toEqual([
+      'guide-teaser-90',
+      'feature-teaser-top',
+      'orvane-nearest',
+      'feature-teaser-middle',
+      'orvane-highlights',
+      'feature-teaser-bottom',
+      'footer',
+    ]);
+    for (const gradient of screen.getAllByTestId('feature-gradient')) {
+      expect(gradient.props.colors).toEqual(['#8AE399', '#00B91D'].map((c) => processColor(c)));
+    }
+  });
+
   test('the nearest pictured guide and the five nearest objects, from the first fix', async () => {
     await showHome({ case: objects, guide: guides });
     await walkTo(kmNorthOfPark(0));

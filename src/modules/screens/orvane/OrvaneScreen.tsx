@@ -5,16 +5,23 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { orvane } from '@/modules/areas';
-import { CaseList, GuideTeaser, ScreenContainer } from '@/modules/components';
+import { orvane, orvaneFeatureGradient } from '@/modules/areas';
+import {
+  CaseList,
+  FeatureRegion,
+  Footer,
+  GuideTeaser,
+  ScreenContainer,
+} from '@/modules/components';
+import { teaserOf, teasersOf } from '@/modules/components/lists/teaserOf';
+import type { TeaserNavigation } from '@/modules/components/lists/types';
 import { t } from '@/modules/i18n';
 import { useContentList } from '@/modules/store';
 import { makeStyles, textFont } from '@/modules/theme';
 
 import { useHighlights, useLastFix, useNearest } from './areaHome';
-import { teaserItems } from './teaserItems';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -24,18 +31,19 @@ export function OrvaneScreen({ navigation }: Props) {
   const guides = useContentList('guide', orvane.id);
   const highlights = useHighlights(cases);
   const nearest = useNearest(useLastFix(), cases, guides);
+  const teaserNavigation: TeaserNavigation = navigation;
 
   const nearestGuide = useMemo(
-    () => (nearest.guide ? teaserItems([nearest.guide], navigation)[0] : undefined),
-    [nearest.guide, navigation],
+    () => (nearest.guide ? teaserOf(nearest.guide, 0, teaserNavigation) : undefined),
+    [nearest.guide, teaserNavigation],
   );
   const nearestObjects = useMemo(
-    () => (nearest.objects ? teaserItems(nearest.objects, navigation) : undefined),
-    [nearest.objects, navigation],
+    () => teasersOf(nearest.objects, teaserNavigation),
+    [nearest.objects, teaserNavigation],
   );
   const highlightItems = useMemo(
-    () => teaserItems(highlights ?? [], navigation),
-    [highlights, navigation],
+    () => teasersOf(highlights, teaserNavigation) ?? [],
+    [highlights, teaserNavigation],
   );
 
   return (
@@ -44,15 +52,19 @@ export function OrvaneScreen({ navigation }: Props) {
       {cases ? (
         <ScrollView testID="orvane-screen-body">
           {nearestGuide ? <GuideTeaser item={nearestGuide} /> : null}
+          <FeatureRegion region="Top" gradient={orvaneFeatureGradient} navigation={navigation} />
           {nearestObjects && nearestObjects.length > 0 ? (
-            <CaseList
-              data={nearestObjects}
-              horizontal
-              title={t('nearest_you')}
-              activeArea={orvane}
-              testID="orvane-nearest"
-            />
+            <View style={styles.strip}>
+              <CaseList
+                data={nearestObjects}
+                horizontal
+                title={t('nearest_you')}
+                activeArea={orvane}
+                testID="orvane-nearest"
+              />
+            </View>
           ) : null}
+          <FeatureRegion region="Middle" gradient={orvaneFeatureGradient} navigation={navigation} />
           <Text accessibilityRole="header" style={styles.highlightsTitle}>
             {t('orvane_highlights').toUpperCase()}
           </Text>
@@ -62,6 +74,8 @@ export function OrvaneScreen({ navigation }: Props) {
             activeArea={orvane}
             testID="orvane-highlights"
           />
+          <FeatureRegion region="Bottom" gradient={orvaneFeatureGradient} navigation={navigation} />
+          <Footer />
         </ScrollView>
       ) : null}
     </ScreenContainer>
@@ -69,11 +83,13 @@ export function OrvaneScreen({ navigation }: Props) {
 }
 
 const useStyles = makeStyles((theme) => ({
+  strip: { marginTop: theme.spacingLarge },
   highlightsTitle: {
     ...textFont(theme.fontWeightStrong, theme.fontFamilyMono),
     fontSize: theme.fontSizeAside,
     color: theme.colorDarkText,
     paddingHorizontal: theme.spacingLarge,
+    marginTop: theme.spacingLarge,
     marginBottom: theme.spacingNormal,
   },
 }));
