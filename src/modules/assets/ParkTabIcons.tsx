@@ -4,17 +4,7 @@
  */
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
-import type { DrawingProps } from './drawing';
-
-function outline({ color, strokeWidth }: DrawingProps) {
-  return {
-    fill: 'none',
-    stroke: color,
-    strokeWidth,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  } as const;
-}
+import { type DrawingProps, outline } from './drawing';
 
 /** A page whose lower half is a leaf over grass: the park's front page. */
 export function ParkFrontpageDrawing(props: DrawingProps) {
