@@ -61,6 +61,15 @@ test('on tour, beacons open their spots in front and post a notice in the backgr
   await expect(spot.getByTestId('video-player')).toBeAttached();
   await expectAccessible(page, 'a spot');
 
+  // Its story plays from the local services: the remaining time counts down. Paused again
+  // before its end, which would open the spot list.
+  const time = spot.getByTestId('player-time');
+  await expect(time).toHaveText(/^-00:0[1-9]/);
+  const before = await time.innerText();
+  await spot.getByTestId('player-play-pause').click();
+  await expect.poll(() => time.innerText()).not.toBe(before);
+  await spot.getByTestId('player-play-pause').click();
+
   await callSimulator(page, 'setBackground', true);
   await rangeBeacons(page, [{ major: 1000, minor: 1057, rssi: -60 }]);
   await expect
