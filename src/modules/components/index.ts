@@ -7,6 +7,7 @@ export { AreaEntryBanner, type AreaEntryBannerProps } from './AreaEntryBanner';
 export { ExploreModeToggle } from './exploreMode/ExploreModeToggle';
 export { CtaButton, type CtaButtonProps, type CtaNavigation } from './document/CtaButton';
 export { DocumentBody, type DocumentBodyProps } from './document/DocumentBody';
+export { narrationPlayer } from './document/narrationPlayer';
 export { WidgetMedia, type WidgetMediaProps } from './document/WidgetMedia';
 export { Gallery, type GalleryProps } from './gallery/Gallery';
 export { processPhotoCredits } from './gallery/photoCredits';

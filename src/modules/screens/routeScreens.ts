@@ -3,11 +3,15 @@ import type { ScreenTable } from '@/modules/navigation';
 
 import { ClosestMap } from './closestMap';
 import { AdminScreen } from './admin';
+import { CaseScreen } from './case';
+import { ExhibitionScreen } from './exhibition';
+import { GuideScreen } from './guide';
 import { HomeScreen } from './home';
 import { MyOstrelScreen } from './myOstrel';
 import { PlaceholderScreen } from './placeholders';
 import { MembershipScreen } from './tickets';
 import { WidgetVoucherScreen } from './vouchers';
+import { WidgetScreen } from './widget';
 import { Spot, SpotList, ZelvoWelcome } from './zelvo';
 
 export const routeScreens: ScreenTable = {
@@ -16,12 +20,12 @@ export const routeScreens: ScreenTable = {
   ClosestMap,
   CaseIndex: PlaceholderScreen,
   MyOstrel: MyOstrelScreen,
-  Guide: PlaceholderScreen,
-  Case: PlaceholderScreen,
-  Exhibition: PlaceholderScreen,
+  Guide: GuideScreen,
+  Case: CaseScreen,
+  Exhibition: ExhibitionScreen,
   Ticket: MembershipScreen,
   WidgetVoucher: WidgetVoucherScreen,
-  WidgetScreen: PlaceholderScreen,
+  WidgetScreen,
   AdminScreen,
   OrvaneScreen: PlaceholderScreen,
   OrvaneCaseIndex: PlaceholderScreen,

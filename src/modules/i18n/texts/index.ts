@@ -3,6 +3,7 @@
  * a file beside this one and one line here.
  */
 import { adminTexts } from './admin';
+import { contentScreenTexts } from './contentScreens';
 import type { TextGroup } from './defineTexts';
 import { documentTexts } from './document';
 import { frameTexts } from './frame';
@@ -19,4 +20,5 @@ export const textGroups: Record<string, TextGroup> = {
   maps: mapTexts,
   zelvo: zelvoTexts,
   admin: adminTexts,
+  contentScreens: contentScreenTexts,
 };
