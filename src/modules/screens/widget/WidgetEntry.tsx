@@ -22,7 +22,7 @@ export function WidgetEntry({ widget }: { widget: Widget }) {
   return (
     <View style={styles.box} testID="widget-entry">
       <WidgetMedia widget={widget} />
-      <View style={styles.texts}>
+      <View style={styles.texts} testID="widget-texts">
         {mediaDescription ? <Text style={styles.mediaDescription}>{mediaDescription}</Text> : null}
         {title ? (
           <Text accessibilityRole="header" style={styles.title}>
