@@ -20,6 +20,7 @@ export { IntroText } from './IntroText';
 export type { IntroTextProps } from './IntroText';
 export { CaseList, type CaseListProps } from './lists/CaseList';
 export { CaseTeaser, type CaseTeaserProps } from './lists/CaseTeaser';
+export { entryKeys } from './lists/entryKeys';
 export { GuideTeaser } from './lists/GuideTeaser';
 export { ObjectListItem } from './lists/ObjectListItem';
 export { SitesCount } from './lists/SitesCount';

@@ -10,6 +10,7 @@ import type { GuideEntity } from '@/modules/content/types';
 import { makeStyles } from '@/modules/theme';
 
 import { CaseTeaser } from './CaseTeaser';
+import { entryKeys } from './entryKeys';
 import type { Teaser } from './types';
 
 /** Entries drawn at once, and at most this many added per step while scrolling. */
@@ -34,20 +35,6 @@ export type CaseListProps = {
   scrollEnabled?: boolean;
   testID?: string;
 };
-
-/**
- * One key per entry: the record's id, and for an id that comes again (a guide may list a site
- * twice) the id with its repetition, so no entry is dropped or drawn in another's place.
- */
-function entryKeys(data: readonly Teaser[]): string[] {
-  const seen = new Map<string, number>();
-  return data.map((item, position) => {
-    const id = item?.id === undefined || item.id === null ? `#${position}` : String(item.id);
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return count === 0 ? id : `${id}~${count}`;
-  });
-}
 
 export function CaseList({
   data,

@@ -33,11 +33,7 @@ export function ObjectListItem({ doc, onSelect, activeArea, showsCountryAndCity 
       style={({ pressed }) => [shapeStyles.container, pressed && styles.pressed]}
       onPress={() => onSelect(doc)}
     >
-      <TeaserPicture
-        doc={doc}
-        shape="landscape"
-        zoneColour={zoneColour(doc, activeArea)}
-      />
+      <TeaserPicture doc={doc} shape="landscape" zoneColour={zoneColour(doc, activeArea)} />
       <TeaserDetails
         title={title}
         shape="landscape"

@@ -24,6 +24,7 @@ import { ScreenHeader } from '@/modules/navigation';
 import { useContentList } from '@/modules/store';
 import { makeStyles } from '@/modules/theme';
 
+import { areaIdParam } from '../record/fields';
 import { RecordPending } from '../record/RecordPending';
 import { areaRecord, recordParam } from '../record/records';
 import type { RecordScreenNavigation, RecordScreenProps } from '../record/screenProps';
@@ -50,7 +51,7 @@ type CaseParams = {
 export function CaseScreen({ route, navigation }: RecordScreenProps) {
   const params = route.params as CaseParams | undefined;
   const record = useRouteRecord('case', params);
-  const activeAreaId = typeof params?.activeAreaId === 'string' ? params.activeAreaId : undefined;
+  const activeAreaId = areaIdParam(params);
   if (record.kind !== 'found') {
     return <RecordPending record={record} navigation={navigation} activeAreaId={activeAreaId} />;
   }

@@ -8,6 +8,7 @@ import { DocumentBody, Gallery, ScreenContainer } from '@/modules/components';
 import { ScreenHeader } from '@/modules/navigation';
 import { makeStyles } from '@/modules/theme';
 
+import { areaIdParam } from '../record/fields';
 import { RecordPending } from '../record/RecordPending';
 import type { RecordScreenProps } from '../record/screenProps';
 import { useRouteRecord } from '../record/useRouteRecord';
@@ -18,7 +19,7 @@ export function ExhibitionScreen({ route, navigation }: RecordScreenProps) {
   const styles = useStyles();
   const params = route.params as ExhibitionParams | undefined;
   const record = useRouteRecord('exhibition', params);
-  const activeAreaId = typeof params?.activeAreaId === 'string' ? params.activeAreaId : undefined;
+  const activeAreaId = areaIdParam(params);
   if (record.kind !== 'found') {
     return <RecordPending record={record} navigation={navigation} activeAreaId={activeAreaId} />;
   }

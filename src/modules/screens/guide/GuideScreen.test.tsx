@@ -116,6 +116,7 @@ describe('the sites of a guide', () => {
       await fireEvent.press(screen.getByTestId('map-callout-open'));
       expect(screen.getByTestId('case-screen')).toBeOnTheScreen();
       expect(screen.getByText('MORE OF HARBOUR WALK')).toBeOnTheScreen();
+      expect(screen.queryAllByTestId('teaser-number').map(badgeText)).toEqual([1, 2]);
     } finally {
       jest.useRealTimers();
     }

@@ -24,6 +24,7 @@ import { WebView } from '@/modules/platform/webView';
 import { useContentList } from '@/modules/store';
 import { makeStyles } from '@/modules/theme';
 
+import { areaIdParam, presentText } from '../record/fields';
 import { RecordPending } from '../record/RecordPending';
 import { areaRecord } from '../record/records';
 import type { RecordScreenNavigation, RecordScreenProps } from '../record/screenProps';
@@ -36,7 +37,7 @@ type GuideParams = { doc?: unknown; nid?: unknown; activeAreaId?: unknown };
 export function GuideScreen({ route, navigation }: RecordScreenProps) {
   const params = route.params as GuideParams | undefined;
   const record = useRouteRecord('guide', params);
-  const activeAreaId = typeof params?.activeAreaId === 'string' ? params.activeAreaId : undefined;
+  const activeAreaId = areaIdParam(params);
   if (record.kind !== 'found') {
     return <RecordPending record={record} navigation={navigation} activeAreaId={activeAreaId} />;
   }
@@ -56,10 +57,6 @@ type ViewProps = {
   navigation: RecordScreenNavigation;
 };
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
 function GuideView({ guide, activeAreaId, navigation }: ViewProps) {
   const styles = useStyles();
   const cases = useContentList('case', activeAreaId);
@@ -76,10 +73,10 @@ function GuideView({ guide, activeAreaId, navigation }: ViewProps) {
   );
 
   const data = guide.data ?? {};
-  const title = text(data.title);
+  const title = presentText(data.title);
   const video = getVideoSource(data.video);
   const sound = getAudioUrl(data.soundFile);
-  const summary = text(data.shortDescription);
+  const summary = presentText(data.shortDescription);
 
   const openSite = (id: EntityId) => {
     const doc = relevantCases?.find((site) => String(site.id) === String(id));

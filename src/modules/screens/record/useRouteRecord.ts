@@ -7,6 +7,7 @@ import { DEFAULT_DATA_SELECTOR } from '@/modules/content';
 import type { ContentType, EntityOfType } from '@/modules/content/types';
 import { useContentList, useContentStatus } from '@/modules/store';
 
+import { areaIdParam } from './fields';
 import { isObject, isRecordOf } from './records';
 
 export type RouteRecord<T> =
@@ -61,7 +62,7 @@ export function useRouteRecord<T extends ContentType>(
   type: T,
   params: RecordParams,
 ): RouteRecord<EntityOfType[T]> {
-  const areaId = typeof params?.activeAreaId === 'string' ? params.activeAreaId : undefined;
+  const areaId = areaIdParam(params);
   const areaList = useContentList(type, { areaId });
   const generalList = useContentList(type, { bucket: DEFAULT_DATA_SELECTOR });
   const { status, retry } = useContentStatus();

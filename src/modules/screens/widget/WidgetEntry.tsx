@@ -6,19 +6,17 @@ import { RichText, WidgetMedia } from '@/modules/components';
 import type { Widget } from '@/modules/content/types';
 import { makeStyles, textFont, theme, toRichTextStyles } from '@/modules/theme';
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
+import { presentText } from '../record/fields';
 
 export function WidgetEntry({ widget }: { widget: Widget }) {
   const styles = useStyles();
   const asideTags = useAsideTagStyles();
   const data = widget?.data;
   if (!data) return null;
-  const mediaDescription = text(data.mediaDescription);
-  const title = text(data.title);
-  const shortDescription = text(data.shortDescription);
-  const description = text(data.description);
+  const mediaDescription = presentText(data.mediaDescription);
+  const title = presentText(data.title);
+  const shortDescription = presentText(data.shortDescription);
+  const description = presentText(data.description);
   return (
     <View style={styles.box} testID="widget-entry">
       <WidgetMedia widget={widget} />

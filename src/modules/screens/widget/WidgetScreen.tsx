@@ -5,32 +5,17 @@
  */
 import { FlatList, Text, View } from 'react-native';
 
-import { ScreenContainer } from '@/modules/components';
-import type { Widget } from '@/modules/content/types';
+import { entryKeys, ScreenContainer } from '@/modules/components';
 import { ScreenHeader } from '@/modules/navigation';
 import { makeStyles } from '@/modules/theme';
 
+import { presentText } from '../record/fields';
 import { RecordPending } from '../record/RecordPending';
 import type { RecordScreenProps } from '../record/screenProps';
 import { useRouteRecord } from '../record/useRouteRecord';
 import { WidgetEntry } from './WidgetEntry';
 
 type WidgetParams = { doc?: unknown; nid?: unknown };
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
-/** A widget's key: its id, and for an id that comes again its repetition, so none is dropped. */
-function widgetKeys(widgets: readonly Widget[]): string[] {
-  const seen = new Map<string, number>();
-  return widgets.map((widget, position) => {
-    const id = widget?.id === undefined || widget.id === null ? `#${position}` : String(widget.id);
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return count === 0 ? id : `${id}~${count}`;
-  });
-}
 
 export function WidgetScreen({ route, navigation }: RecordScreenProps) {
   const styles = useStyles();
@@ -39,9 +24,9 @@ export function WidgetScreen({ route, navigation }: RecordScreenProps) {
 
   const data = record.doc.data ?? {};
   const widgets = Array.isArray(data.widgets) ? data.widgets.filter((widget) => !!widget) : [];
-  const keys = widgetKeys(widgets);
-  const title = text(data.title);
-  const summary = text(data.shortDescription);
+  const keys = entryKeys(widgets);
+  const title = presentText(data.title);
+  const summary = presentText(data.shortDescription);
 
   return (
     <ScreenContainer testID="widget-screen">
