@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { tracker } from '@/modules/analytics';
 import { orvane } from '@/modules/areas';
 import type { Actor, CaseEntity, Term } from '@/modules/content/types';
+import { setDisplayLocale } from '@/modules/i18n';
 import { fakeMaps } from '@/modules/platform/maps/testing';
 import { contentState, guideOf, site, term } from '@/test/contentRecords';
 import { renderScreen } from '@/test/renderWithProviders';
@@ -135,6 +136,19 @@ describe('related sites by architect', () => {
     expect(fakeMaps.current.props.markers.map((marker) => marker.id)).toEqual(['case-1']);
   });
 
+  test('sites without node ids are told apart by their records: only the current one is left out', async () => {
+    const bare = (id: string, title: string): CaseEntity => ({
+      type: 'case',
+      id,
+      data: { title, actors: [actor(lund, architect)] },
+    });
+    const cases = [bare('a', 'Hall'), bare('b', 'Tower'), bare('c', 'Bath')];
+    await showSite({ doc: cases[1] }, { case: cases });
+    expect(screen.getByTestId('case-teaser-a')).toBeOnTheScreen();
+    expect(screen.getByTestId('case-teaser-c')).toBeOnTheScreen();
+    expect(screen.queryByTestId('case-teaser-b')).toBeNull();
+  });
+
   test('a site whose only architect is a landscape architect has none either', async () => {
     const garden = site(413, 'Garden', { actors: [actor(lund, landscape)] });
     const other = site(414, 'Square', { actors: [actor(lund, landscape)] });
@@ -245,6 +259,23 @@ describe('the facts block', () => {
     await measure(facts);
     expect(within(facts).queryByText('FACTS')).toBeNull();
     expect(within(facts).getByText('FACTS', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test.each([
+    ['Architect', 'en-GB', 'ARCHITECT'],
+    ['Architect', 'da-DK', 'ARKITEKT'],
+    ['Client', 'en-GB', 'CLIENT'],
+    ['Landscape architect', 'da-DK', 'LANDSCAPE ARCHITECT'],
+    // Stored text is never read as a key path or a placeholder.
+    ['Dr. ing. {{title}}', 'en-GB', 'DR. ING. {{TITLE}}'],
+  ] as const)('the role “%s” in %s reads %s', async (role, locale, label) => {
+    setDisplayLocale(locale);
+    try {
+      await showSite({ doc: site(1, 'Harbour Bath', { actors: [actor(lund, term('r', role))] }) });
+      expect(within(screen.getByTestId('facts-block')).getByText(label)).toBeOnTheScreen();
+    } finally {
+      setDisplayLocale('en-GB');
+    }
   });
 
   test('the gradient is drawn once the block has been measured', async () => {
