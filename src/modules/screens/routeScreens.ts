@@ -3,12 +3,16 @@ import type { ScreenTable } from '@/modules/navigation';
 
 import { ClosestMap } from './closestMap';
 import { AdminScreen } from './admin';
+import { CaseScreen } from './case';
+import { ExhibitionScreen } from './exhibition';
+import { GuideScreen } from './guide';
 import { HomeScreen } from './home';
 import { CaseIndex, GuideIndex } from './indexes';
 import { MyOstrelScreen } from './myOstrel';
 import { PlaceholderScreen } from './placeholders';
 import { MembershipScreen } from './tickets';
 import { WidgetVoucherScreen } from './vouchers';
+import { WidgetScreen } from './widget';
 import { Spot, SpotList, ZelvoWelcome } from './zelvo';
 
 export const routeScreens: ScreenTable = {
@@ -17,12 +21,12 @@ export const routeScreens: ScreenTable = {
   ClosestMap,
   CaseIndex,
   MyOstrel: MyOstrelScreen,
-  Guide: PlaceholderScreen,
-  Case: PlaceholderScreen,
-  Exhibition: PlaceholderScreen,
+  Guide: GuideScreen,
+  Case: CaseScreen,
+  Exhibition: ExhibitionScreen,
   Ticket: MembershipScreen,
   WidgetVoucher: WidgetVoucherScreen,
-  WidgetScreen: PlaceholderScreen,
+  WidgetScreen,
   AdminScreen,
   OrvaneScreen: PlaceholderScreen,
   OrvaneCaseIndex: PlaceholderScreen,
