@@ -3,6 +3,9 @@ import type { ScreenTable } from '@/modules/navigation';
 
 import { ClosestMap } from './closestMap';
 import { AdminScreen } from './admin';
+import { CaseScreen } from './case';
+import { ExhibitionScreen } from './exhibition';
+import { GuideScreen } from './guide';
 import { HomeScreen } from './home';
 import { CaseIndex, GuideIndex } from './indexes';
 import { MyOstrelScreen } from './myOstrel';
@@ -10,6 +13,7 @@ import { ObjectList, OrvaneScreen } from './orvane';
 import { PlaceholderScreen } from './placeholders';
 import { MembershipScreen } from './tickets';
 import { WidgetVoucherScreen } from './vouchers';
+import { WidgetScreen } from './widget';
 import { Spot, SpotList, ZelvoWelcome } from './zelvo';
 
 export const routeScreens: ScreenTable = {
@@ -18,12 +22,12 @@ export const routeScreens: ScreenTable = {
   ClosestMap,
   CaseIndex,
   MyOstrel: MyOstrelScreen,
-  Guide: PlaceholderScreen,
-  Case: PlaceholderScreen,
-  Exhibition: PlaceholderScreen,
+  Guide: GuideScreen,
+  Case: CaseScreen,
+  Exhibition: ExhibitionScreen,
   Ticket: MembershipScreen,
   WidgetVoucher: WidgetVoucherScreen,
-  WidgetScreen: PlaceholderScreen,
+  WidgetScreen,
   AdminScreen,
   OrvaneScreen,
   OrvaneCaseIndex: ObjectList,
