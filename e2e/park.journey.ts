@@ -31,7 +31,7 @@ async function walkIntoPark(page: Page) {
   await walk(page, [NORTH_OF_PARK, PARK_MIDDLE]);
 }
 
-test('the park mode: its banner on the front page, its front page, the object list by zone and by country, and the way out', async ({
+test('the park mode: its banner on the front page, its front page, the object list by zone and by country, an object, the park’s own page and the way out', async ({
   page,
 }) => {
   await page.goto('/');
@@ -66,13 +66,50 @@ test('the park mode: its banner on the front page, its front page, the object li
     .toEqual(['The Black Square', 'The Green Wedge', 'The Red Square']);
   await expectAccessible(page, 'the object list by zone');
 
+  // The chess tables stand in the Black Square: their row carries its colour.
+  const chessTables = list.getByRole('button', { name: /^The chess tables/ });
+  await expect(chessTables.getByTestId('zone-bar')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+
   await list.getByRole('button', { name: 'Countries' }).click();
   await expect(list.getByRole('button', { name: 'Countries' })).toBeDisabled();
-  await expect.poll(() => sectionTitles(page)).toContain('Østmark');
-  const countries = await sectionTitles(page);
-  expect(countries.at(-1)).toBe('Østmark');
+  // Capitals in character-code order, then Østmark; two city states group under their own names.
+  await expect
+    .poll(() => sectionTitles(page))
+    .toEqual([
+      'Brelland',
+      'Eskaland',
+      'Norrmark',
+      'Ostinova',
+      'Tirelo',
+      'Valdoria',
+      'Zarinthia',
+      'Østmark',
+    ]);
   await expectAccessible(page, 'the object list by country');
 
-  await list.getByRole('link', { name: 'Exit orvane' }).click();
-  await expect(page.getByTestId('explore-mode-switch')).toBeVisible();
+  // Among the places to sit, like the bench and the bus shelter of the Red Square.
+  await chessTables.click();
+  const site = page.getByTestId('case-screen').filter({ visible: true });
+  await expect(site.getByRole('heading', { name: 'The chess tables' })).toBeVisible();
+  const related = site.getByTestId('related-cases');
+  await expect(related.getByText('MORE OF THE SAME')).toBeVisible();
+  const relatedTitles = related.getByRole('button').filter({ hasText: /^The / });
+  await expect(relatedTitles.filter({ hasText: 'The chess tables' })).toHaveCount(0);
+  for (const title of ['The bench from Sarvena', 'The bus shelter']) {
+    const teaser = related.getByRole('button', { name: new RegExp(`^${title}`) });
+    await expect(teaser.getByTestId('zone-bar')).toHaveCSS('background-color', 'rgb(255, 0, 0)');
+  }
+  await expectAccessible(page, 'an object of the park');
+
+  await page.getByTestId('orvane-tab-OrvaneCase').click();
+  const ownPage = page.getByTestId('case-screen').filter({ visible: true });
+  // The park's own site under the mode's page header: the header's title and the site's own,
+  // and no back arrow.
+  await expect(ownPage.getByRole('heading', { name: 'Orvane', exact: true })).toHaveCount(2);
+  await expect(ownPage.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expectAccessible(page, 'the park’s own page');
+
+  await ownPage.getByRole('link', { name: 'Exit orvane' }).click();
+  await expect(page.getByTestId('home-scroll')).toBeVisible();
+  await expect(page.getByTestId('orvane-screen')).toBeHidden();
 });

@@ -10,7 +10,6 @@ import { HomeScreen } from './home';
 import { CaseIndex, GuideIndex } from './indexes';
 import { MyOstrelScreen } from './myOstrel';
 import { ObjectList, OrvaneScreen } from './orvane';
-import { PlaceholderScreen } from './placeholders';
 import { MembershipScreen } from './tickets';
 import { WidgetVoucherScreen } from './vouchers';
 import { WidgetScreen } from './widget';
