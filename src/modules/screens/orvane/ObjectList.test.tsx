@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import { tracker } from '@/modules/analytics';
 import type { CaseEntity, Term } from '@/modules/content/types';
 import { fetchEntitiesAction } from '@/modules/store';
+import { site, term } from '@/test/contentRecords';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ObjectList } from './ObjectList';
@@ -17,22 +18,15 @@ import { registerOrvaneUi } from './registerOrvaneUi';
 beforeAll(registerOrvaneUi);
 
 const city = (name: string, country?: string): Term => ({
-  id: name,
-  data: { name, parent: country ? { id: country, data: { name: country } } : undefined },
+  ...term(name, name),
+  data: { name, parent: country ? term(country, country) : undefined },
 });
 
-function object(nid: number, title: string, zone: string | undefined, from: Term): CaseEntity {
-  return {
-    type: 'case',
-    id: `case-${nid}`,
-    data: {
-      nid,
-      title,
-      theme: zone ? { id: zone, data: { name: zone, key: zone } } : undefined,
-      countryAndCity: from,
-    },
-  };
-}
+const object = (nid: number, title: string, zone: string | undefined, from: Term) =>
+  site(nid, title, {
+    theme: zone ? { id: zone, data: { name: zone, key: zone } } : undefined,
+    countryAndCity: from,
+  });
 
 const bench = object(500, 'The bench from Sarvena', 'red_square', city('Sarvena', 'Valdoria'));
 const chess = object(506, 'The chess tables', 'black_square', city('Vessa', 'Eskaland'));

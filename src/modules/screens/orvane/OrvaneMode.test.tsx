@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { CaseEntity, LanguageContent } from '@/modules/content/types';
+import type { LanguageContent } from '@/modules/content/types';
 import {
   AppNavigator,
   navigate,
@@ -11,6 +11,7 @@ import {
   type ScreenTable,
 } from '@/modules/navigation';
 import { PlaceholderScreen } from '@/modules/screens/placeholders';
+import { site } from '@/test/contentRecords';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ObjectList } from './ObjectList';
@@ -27,16 +28,13 @@ beforeAll(() => {
   registerOrvaneUi();
 });
 
-const site = (nid: number, title: string, zone?: string): CaseEntity => ({
-  type: 'case',
-  id: `case-${nid}`,
-  data: { nid, title, theme: zone ? { id: zone, data: { key: zone } } : undefined },
-});
+const parkObject = (nid: number, title: string, zone: string) =>
+  site(nid, title, { theme: { id: zone, data: { key: zone } } });
 const roundTower = site(1234, 'The Round Tower');
 const parkSite = site(394, 'Orvane');
 const parkObjects = [
-  site(500, 'The bench', 'red_square'),
-  site(506, 'The chess tables', 'black_square'),
+  parkObject(500, 'The bench', 'red_square'),
+  parkObject(506, 'The chess tables', 'black_square'),
 ];
 
 function front() {
