@@ -16,7 +16,7 @@ import { Provider } from 'react-redux';
 
 import { registerScreens, screenNames, type ScreenTable } from '@/modules/navigation';
 import { detailRoutes } from '@/modules/navigation/routes';
-import { PlaceholderScreen } from '@/modules/screens/placeholders';
+import { PlaceholderScreen } from '@/test/StandInScreen';
 import { routeScreens } from '@/modules/screens/routeScreens';
 import { type AppStore, createAppStore, type PreloadedState } from '@/modules/store';
 

@@ -10,7 +10,7 @@ import {
   screenNames,
   type ScreenTable,
 } from '@/modules/navigation';
-import { PlaceholderScreen } from '@/modules/screens/placeholders';
+import { PlaceholderScreen } from '@/test/StandInScreen';
 import { site } from '@/test/contentRecords';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
