@@ -108,17 +108,6 @@ test('walking to the venue shows its banner about a second after arriving, and i
   await expect(page.getByTestId('tour-screen')).toBeVisible();
 });
 
-// The park's record draws no banner yet: its area mode, which brings it, is still to come.
-test.fixme('walking to the park shows its banner about a second after arriving', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await finishTutorial(page);
-  await expect(page.getByTestId('home-scroll')).toBeVisible();
-  await walkTo(page, { latitude: 55.70176, longitude: 12.5431 });
-  await expect(page.getByTestId('area-banner-orvane')).toBeVisible({ timeout: BANNER_WITHIN_MS });
-});
-
 test.describe('in a Danish browser', () => {
   useDanish();
 

@@ -68,7 +68,7 @@ test('the sites index lists the sites in character-code order and its search nar
 
   // A row opens its site.
   await page.getByTestId('case-index').getByTestId(`object-list-item-${expected[0]}`).click();
-  await expect(page.getByTestId('placeholder-Case')).toBeVisible();
+  await expect(page.getByTestId('case-screen')).toBeVisible();
 });
 
 test('the guide index shows the guides that have a picture', async ({ page }) => {

@@ -83,7 +83,7 @@ test('a tapped marker shows its callout; "Show route" hands walking directions o
         titles.filter((title) => title === candidate.data?.title).length === 1,
     )
     .sort((a, b) => metresFromUser(a) - metresFromUser(b))[0];
-  const { title = '', nid, coordinates } = site.data;
+  const { title = '', coordinates } = site.data;
 
   await openNearest(page);
   await mapRegion(page).getByRole('button', { name: title, exact: true }).click();
@@ -109,7 +109,8 @@ test('a tapped marker shows its callout; "Show route" hands walking directions o
   expect(address.searchParams.get('dirflg')).toBe('w');
 
   await callout.getByTestId('map-callout-open').click();
-  await expect(page.getByTestId('placeholder-Case')).toContainText(`${title} (nid ${nid})`);
+  await expect(page.getByTestId('case-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 });
 
 test('the map library loads only when the tab is opened, and the map is not kept behind another tab', async ({

@@ -36,10 +36,10 @@ test('a site opened from the sites tab closes again when the tab is pressed', as
     .getByTestId(/^object-list-item-/)
     .first()
     .click();
-  await expect(page.getByTestId('placeholder-Case')).toBeVisible();
+  await expect(page.getByTestId('case-screen')).toBeVisible();
   await tab(page, 'SITES').click();
   await expect(page.getByTestId('case-index')).toBeVisible();
-  await expect(page.getByTestId('placeholder-Case')).toHaveCount(0);
+  await expect(page.getByTestId('case-screen')).toHaveCount(0);
 });
 
 test('opening the web address of the guides lands on the guide index', async ({ page }) => {
@@ -51,10 +51,15 @@ test('opening the web address of the guides lands on the guide index', async ({ 
   expect(new URL(page.url()).pathname).toBe('/en/mobileapp/guides');
 });
 
-test('a web address of a site opens it on the sites tab', async ({ page }) => {
+test('a web address of a site opens it on the sites tab', async ({ page, request, services }) => {
+  const sites: { data?: { nid?: number; title?: string } }[] = await (
+    await request.get(`${services.url}/v2/en/case`)
+  ).json();
+  const title = sites.find((site) => site.data?.nid === 1234)?.data?.title ?? '';
   await page.goto('/en/mobileapp/case/1234');
   await finishTutorial(page);
-  await expect(page.getByTestId('placeholder-Case')).toContainText('nid: 1234');
+  await expect(page.getByTestId('case-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   await expect(tab(page, 'SITES')).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -83,7 +88,7 @@ test('links raised through the simulator open their screens', async ({
   await expect(page.getByTestId('case-index')).toBeVisible();
   await tab(page, 'HOME').click();
   await openLink('ostrelapp://case/1234');
-  await expect(page.getByTestId('placeholder-Case')).toContainText(title);
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   await expect(tab(page, 'SITES')).toHaveAttribute('aria-selected', 'true');
 
   await openLink('ostrelapp://ticket/ABC123');

@@ -31,7 +31,8 @@ test.describe('in English', () => {
 
     const index = (await tray(page)).findIndex((notice) => notice.title === site.data.title);
     await (await simulator(page)).evaluate((sim, i) => sim.tapNotice(i), index);
-    await expect(page.getByTestId('placeholder-Case')).toContainText(site.data.title);
+    await expect(page.getByTestId('case-screen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: site.data.title, exact: true })).toBeVisible();
   });
 
   test('push messages: shown in front, kept in the background until the front page is next shown, and routed on tap', async ({

@@ -112,13 +112,16 @@ test('a voucher code from the sample data opens its page, which My Ostrel then l
 
   await code.fill('SUNDREEL');
   await code.press('Enter');
-  await expect(page.getByTestId('placeholder-WidgetScreen')).toContainText(
-    'Sundreel – films about the city',
-  );
+  await expect(page.getByTestId('widget-screen')).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Sundreel – films about the city', exact: true }),
+  ).toBeVisible();
 
   await tab(page, 'MY OSTREL').click();
   await page.getByRole('link', { name: 'Sundreel – films about the city' }).click();
-  await expect(page.getByTestId('placeholder-WidgetScreen')).toContainText('(nid 1333)');
+  await expect(
+    page.getByRole('heading', { name: 'Sundreel – films about the city', exact: true }),
+  ).toBeVisible();
 });
 
 test('the newsletter invitation on the third start signs up through the relay', async ({

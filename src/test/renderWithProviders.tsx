@@ -16,7 +16,7 @@ import { Provider } from 'react-redux';
 
 import { registerScreens, screenNames, type ScreenTable } from '@/modules/navigation';
 import { detailRoutes } from '@/modules/navigation/routes';
-import { PlaceholderScreen } from '@/modules/screens/placeholders';
+import { PlaceholderScreen } from '@/test/StandInScreen';
 import { routeScreens } from '@/modules/screens/routeScreens';
 import { type AppStore, createAppStore, type PreloadedState } from '@/modules/store';
 
@@ -69,6 +69,8 @@ export type ScreenOptions = RenderOptions & {
   /** The route name the screen is shown under; "Screen" by default. */
   name?: string;
   params?: object;
+  /** Real screens for some of the other routes, in place of their probes. */
+  screens?: Record<string, ComponentType<any>>;
 };
 
 /**
@@ -77,7 +79,7 @@ export type ScreenOptions = RenderOptions & {
  */
 export async function renderScreen(
   screen: ComponentType<any>,
-  { name = 'Screen', params, ...options }: ScreenOptions = {},
+  { name = 'Screen', params, screens = {}, ...options }: ScreenOptions = {},
   probes: string[] = [],
 ) {
   const others = [...detailRoutes, ...probes].filter((route) => route !== name);
@@ -86,7 +88,7 @@ export async function renderScreen(
       <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={name} component={screen} initialParams={params} />
         {others.map((route) => (
-          <Stack.Screen key={route} name={route} component={RouteProbe} />
+          <Stack.Screen key={route} name={route} component={screens[route] ?? RouteProbe} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

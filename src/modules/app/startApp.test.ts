@@ -17,6 +17,9 @@ jest.mock('@/modules/navigation/screens', () => ({
     mockCalls.push(table === mockScreens ? 'screens registered' : 'wrong screens'),
 }));
 jest.mock('@/modules/screens/routeScreens', () => ({ routeScreens: mockScreens }));
+jest.mock('@/modules/screens/orvane/registerOrvaneUi', () => ({
+  registerOrvaneUi: () => mockCalls.push('park banner registered'),
+}));
 jest.mock('@/modules/screens/zelvo/registerZelvoUi', () => ({
   registerZelvoUi: () => mockCalls.push('venue banner registered'),
 }));
@@ -77,6 +80,7 @@ test('the entry sets up store, content language, screens, theme, crash reports a
     'store created',
     'content language',
     'screens registered',
+    'park banner registered',
     'venue banner registered',
     'theme registered',
     'crash reports https://0123456789abcdef0123456789abcdef@reports.example/1234567',

@@ -15,6 +15,7 @@ import { backgroundLocation } from '@/modules/platform/backgroundLocation';
 import { initCrashReports } from '@/modules/platform/crashReports';
 import { pushMessaging } from '@/modules/platform/pushMessaging';
 import { routeScreens } from '@/modules/screens/routeScreens';
+import { registerOrvaneUi } from '@/modules/screens/orvane/registerOrvaneUi';
 import { registerZelvoUi } from '@/modules/screens/zelvo/registerZelvoUi';
 import { settings } from '@/modules/settings';
 import { registerTheme } from '@/modules/theme';
@@ -29,6 +30,7 @@ export function startApp(): void {
   // Before anything reads it: content follows the device's locale for the whole run.
   initContentLanguage();
   registerScreens(routeScreens);
+  registerOrvaneUi();
   registerZelvoUi();
   registerTheme();
   initCrashReports(settings.SENTRY_DSN);

@@ -1,9 +1,9 @@
 /** The shape of an area record: what the rest of the app may ask about a special area. */
 import type { ComponentType, ReactNode } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
 import type { CaseEntity, LanguageContent } from '@/modules/content/types';
 import type { GeoPoint } from '@/modules/geo';
+import type { MarkerPicture } from '@/modules/platform/maps';
 
 export type AreaId = 'orvane' | 'zelvo';
 
@@ -35,11 +35,12 @@ export type AreaNavigation = {
   navigate: (name: string, params?: Record<string, unknown>) => void;
 };
 
+/** Pictures as the maps take them: SVG markup or an image source. */
 export type AreaMarkerIcons = {
-  case: ImageSourcePropType;
-  caseCurrent: ImageSourcePropType;
-  guide: ImageSourcePropType;
-  guideCurrent: ImageSourcePropType;
+  case: MarkerPicture;
+  caseCurrent: MarkerPicture;
+  guide: MarkerPicture;
+  guideCurrent: MarkerPicture;
 };
 
 /**

@@ -1,17 +1,7 @@
 /** The icons of the main sections (tab bar, tutorial), each drawn in a 35 × 40 box as outlines. */
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
-import type { DrawingProps } from './drawing';
-
-function outline({ color, strokeWidth }: DrawingProps) {
-  return {
-    fill: 'none',
-    stroke: color,
-    strokeWidth,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  } as const;
-}
+import { type DrawingProps, outline } from './drawing';
 
 /** A sheet of paper with a folded corner: the front page. */
 export function PageDrawing(props: DrawingProps) {

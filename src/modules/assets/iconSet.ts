@@ -20,6 +20,13 @@ import {
   TicketDrawing,
 } from './NavigationIcons';
 import {
+  ParkFrontpageDrawing,
+  ParkGuideDrawing,
+  ParkMapDrawing,
+  ParkObjectDrawing,
+  ParkOwnPageDrawing,
+} from './ParkTabIcons';
+import {
   PellvarDKDrawing,
   PellvarENDrawing,
   WordmarkDKDrawing,
@@ -45,6 +52,12 @@ export const iconSet = {
   MapMarker: section(MapMarkerDrawing),
   Building: section(BuildingDrawing),
   Ticket: section(TicketDrawing),
+  // The park mode's own tabs.
+  'tab-button-frontpage': section(ParkFrontpageDrawing),
+  'tab-button-guide': section(ParkGuideDrawing),
+  'tab-button-map': section(ParkMapDrawing),
+  'tab-button-object': section(ParkObjectDrawing),
+  'tab-button-orvane': section(ParkOwnPageDrawing),
   BackArrow: { viewBox: '0 0 80 15', Drawing: BackArrowDrawing, strokeWidth: 2 },
   Man: { viewBox: '0 0 8 13', Drawing: ManDrawing, strokeWidth: 1.2 },
   ForwardArrow: { viewBox: '0 0 1000 1000', Drawing: ForwardArrowDrawing, strokeWidth: 110 },

@@ -8,6 +8,12 @@ export type { BrandMarkProps } from './BrandMarks';
 export { Icon } from './Icon';
 export type { IconProps } from './Icon';
 export { iconSet, isIconName } from './iconSet';
-export { currentSiteMarkerSvg, guideMarkerSvg, siteMarkerSvg } from './markerPictures';
+export {
+  currentSiteMarkerSvg,
+  guideMarkerSvg,
+  parkMarkerPictures,
+  siteMarkerSvg,
+  type ParkMarkerName,
+} from './markerPictures';
 export { SelfMarker } from './SelfMarker';
 export type { IconName } from './iconSet';

@@ -6,12 +6,6 @@
 import { lazyScreen } from '@/modules/components/lazyScreen';
 import type { ScreenTable } from '@/modules/navigation/screens';
 
-const placeholder = (route: string) =>
-  lazyScreen(
-    () => import('./placeholders').then((module) => module.PlaceholderScreen),
-    `the ${route} screen`,
-  );
-
 export const routeScreens: ScreenTable = {
   HomeScreen: lazyScreen(
     () => import('./home').then((module) => module.HomeScreen),
@@ -33,9 +27,12 @@ export const routeScreens: ScreenTable = {
     () => import('./myOstrel').then((module) => module.MyOstrelScreen),
     'the own page',
   ),
-  Guide: placeholder('Guide'),
-  Case: placeholder('Case'),
-  Exhibition: placeholder('Exhibition'),
+  Guide: lazyScreen(() => import('./guide').then((module) => module.GuideScreen), 'the guide'),
+  Case: lazyScreen(() => import('./case').then((module) => module.CaseScreen), 'the site'),
+  Exhibition: lazyScreen(
+    () => import('./exhibition').then((module) => module.ExhibitionScreen),
+    'the exhibition',
+  ),
   Ticket: lazyScreen(
     () => import('./tickets').then((module) => module.MembershipScreen),
     'the membership and tickets',
@@ -44,13 +41,22 @@ export const routeScreens: ScreenTable = {
     () => import('./vouchers').then((module) => module.WidgetVoucherScreen),
     'the exhibition vouchers',
   ),
-  WidgetScreen: placeholder('WidgetScreen'),
+  WidgetScreen: lazyScreen(
+    () => import('./widget').then((module) => module.WidgetScreen),
+    'the widget page',
+  ),
   AdminScreen: lazyScreen(
     () => import('./admin').then((module) => module.AdminScreen),
     'the admin mode',
   ),
-  OrvaneScreen: placeholder('OrvaneScreen'),
-  OrvaneCaseIndex: placeholder('OrvaneCaseIndex'),
+  OrvaneScreen: lazyScreen(
+    () => import('./orvane').then((module) => module.OrvaneScreen),
+    'the park’s page',
+  ),
+  OrvaneCaseIndex: lazyScreen(
+    () => import('./orvane').then((module) => module.ObjectList),
+    'the park’s objects',
+  ),
   ZELVOWelcome: lazyScreen(
     () => import('./zelvo').then((module) => module.ZelvoWelcome),
     'the venue tour',

@@ -1,13 +1,15 @@
 /**
- * One key per list entry: the record's id, and for an id that comes again (a guide may list a
- * site twice) the id with its repetition, so no entry is dropped or drawn in another's place.
+ * One key per entry of a list: the record's id, and for an id that comes again (a guide may
+ * list a site twice, a page a widget) the id with its repetition, so no entry is dropped or
+ * drawn in another's place. An entry without an id is keyed by its position.
  */
-export function entryKeys(data: readonly ({ id?: unknown } | undefined)[]): string[] {
+export function entryKeys(entries: readonly ({ id?: unknown } | null | undefined)[]): string[] {
   const seen = new Map<string, number>();
-  return data.map((item, position) => {
-    const id = item?.id === undefined || item.id === null ? `#${position}` : String(item.id);
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return count === 0 ? id : `${id}~${count}`;
+  return entries.map((entry, position) => {
+    const id = entry?.id;
+    const key = id === undefined || id === null ? `#${position}` : String(id);
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}~${count}`;
   });
 }

@@ -3,6 +3,7 @@
  * a file beside this one and one line here.
  */
 import { adminTexts } from './admin';
+import { contentScreenTexts } from './contentScreens';
 import type { TextGroup } from './defineTexts';
 import { documentTexts } from './document';
 import { frameTexts } from './frame';
@@ -23,4 +24,5 @@ export const textGroups: Record<string, TextGroup> = {
   admin: adminTexts,
   frontPage: frontPageTexts,
   siteSearch: siteSearchTexts,
+  contentScreens: contentScreenTexts,
 };

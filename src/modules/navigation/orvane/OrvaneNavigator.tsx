@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase, Route } from '@react-navigation/native';
 
 import { t } from '@/modules/i18n';
-import { Icon } from '@/modules/assets';
+import { Icon, type IconName } from '@/modules/assets';
 import { useContentList } from '@/modules/store';
 import type { CaseEntity } from '@/modules/content/types';
 
@@ -19,15 +19,13 @@ const ORVANE_CASE_NID = orvane.caseNidForNavigatingToArea;
 
 const Tabs = createBottomTabNavigator<OrvaneTabParamList>();
 
-type IconName = 'Page' | 'Route' | 'MapMarker' | 'Building' | 'Man';
-
 const tabs: Record<OrvaneTabRoute, { label: () => string; icon: IconName }> = {
-  Orvane: { label: () => t('orvane_tab_home'), icon: 'Page' },
-  GuideIndex: { label: () => t('tab_guides'), icon: 'Route' },
-  ClosestMap: { label: () => t('orvane_tab_closest'), icon: 'MapMarker' },
-  CaseIndex: { label: () => t('orvane_tab_sites'), icon: 'Building' },
+  Orvane: { label: () => t('orvane_tab_home'), icon: 'tab-button-frontpage' },
+  GuideIndex: { label: () => t('tab_guides'), icon: 'tab-button-guide' },
+  ClosestMap: { label: () => t('orvane_tab_closest'), icon: 'tab-button-map' },
+  CaseIndex: { label: () => t('orvane_tab_sites'), icon: 'tab-button-object' },
   // The park's name, not translated.
-  OrvaneCase: { label: () => 'ORVANE', icon: 'Man' },
+  OrvaneCase: { label: () => 'ORVANE', icon: 'tab-button-orvane' },
 };
 
 const tabRoutes = Object.keys(orvaneTabFirstRoutes) as OrvaneTabRoute[];

@@ -1,6 +1,6 @@
 /**
- * A plainly temporary screen for routes whose real screen is not built yet: it names the route
- * and its parameters and offers a few records to open, so every path through the app works.
+ * A stand-in screen for navigation tests: it names its route and parameters and offers a few
+ * records to open, so the navigators can be tested without what the real screens draw.
  */
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';

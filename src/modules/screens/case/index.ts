@@ -1,0 +1,2 @@
+/** The site page. */
+export { CaseScreen } from './CaseScreen';

@@ -1,0 +1,2 @@
+/** The exhibition page. */
+export { ExhibitionScreen } from './ExhibitionScreen';

@@ -1,0 +1,2 @@
+/** The guide page. */
+export { GuideScreen } from './GuideScreen';

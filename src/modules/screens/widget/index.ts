@@ -1,0 +1,2 @@
+/** The widget page. */
+export { WidgetScreen } from './WidgetScreen';
