@@ -60,6 +60,14 @@ export function StartupContainer({ showLocationLog }: Props) {
 
 let mainViewQueued = false;
 
+/**
+ * A returning user's start: the main view's code (navigators and front page) is fetched and set
+ * up while the saved content is still being read, rather than after it.
+ */
+export function preloadMainView(): void {
+  MainView.preload().catch(() => undefined);
+}
+
 function preloadNextView(showTutorial: boolean): void {
   // A failure shows when the view is drawn, which tries again.
   const ignore = () => undefined;

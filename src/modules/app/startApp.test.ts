@@ -4,11 +4,17 @@ const mockCalls: string[] = [];
 const mockPushHandler = jest.fn();
 const mockLocationHandler = jest.fn();
 const mockScreens = {};
+let mockTellSavedUser: (user: { showTutorial?: boolean } | undefined) => void;
+const mockPreloadMainView = jest.fn();
 
 jest.mock('@/modules/store', () => {
   mockCalls.push('store created');
-  return { store: {}, persistor: {} };
+  const savedUser = new Promise((resolve) => {
+    mockTellSavedUser = resolve;
+  });
+  return { store: { savedUser }, persistor: {} };
 });
+jest.mock('./StartupContainer', () => ({ preloadMainView: mockPreloadMainView }));
 jest.mock('@/modules/content/contentLanguage', () => ({
   initContentLanguage: () => mockCalls.push('content language'),
 }));
@@ -63,6 +69,13 @@ jest.mock('expo', () => ({
   registerRootComponent: () => mockCalls.push('expo root'),
 }));
 
+beforeEach(() => {
+  jest.resetModules();
+  mockCalls.length = 0;
+  mockPreloadMainView.mockClear();
+  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name) => name);
+});
+
 test('the entry sets up store, content language, screens, theme, crash reports and both background handlers before the UI', () => {
   const registered: string[] = [];
   jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
@@ -91,4 +104,20 @@ test('the entry sets up store, content language, screens, theme, crash reports a
     'expo root',
   ]);
   expect(registered).toEqual(['ostrelapp']);
+});
+
+describe('a returning user’s start', () => {
+  test.each([
+    ['has seen the tutorial', { showTutorial: false }, 1],
+    ['has not finished the tutorial', { showTutorial: true }, 0],
+    ['has no saved record (a first start)', undefined, 0],
+  ])('when the saved user %s', async (_case, user, preloads) => {
+    const { startApp } = jest.requireActual<typeof import('./startApp')>('./startApp');
+    startApp();
+    expect(mockPreloadMainView).not.toHaveBeenCalled();
+    mockTellSavedUser(user);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(mockPreloadMainView).toHaveBeenCalledTimes(preloads);
+  });
 });

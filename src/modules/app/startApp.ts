@@ -23,6 +23,7 @@ import { registerTheme } from '@/modules/theme';
 import { store } from '@/modules/store';
 
 import { Root } from './Root';
+import { preloadMainView } from './StartupContainer';
 
 export function startApp(): void {
   // From here until the first view is painted, what can wait does.
@@ -36,6 +37,11 @@ export function startApp(): void {
   initCrashReports(settings.SENTRY_DSN);
   pushMessaging.setBackgroundMessageHandler(backgroundPushHandler);
   backgroundLocation.registerHeadlessHandler(backgroundLocationEventHandler);
+  // The user record is read well before the content's: one that has seen the tutorial is
+  // going to the main view.
+  void store.savedUser.then((user) => {
+    if (user?.showTutorial === false) preloadMainView();
+  });
   // Fixes delivered in the background count too, so the log listens from the start.
   startLocationLog(store);
   // The platform knows the app by this component name; Expo's own entry (web, Expo's native

@@ -12,6 +12,8 @@ import {
 } from './actions';
 import { createAppStore } from './createAppStore';
 import { initialState } from './initialState';
+import { deferred } from '@/test/deferred';
+
 import { decodeRecord, PERSIST_VERSION, WRITE_THROTTLE_MS } from './persistence';
 
 const daContent = {
@@ -261,6 +263,37 @@ describe('saving and restoring the store', () => {
     const { entities, user, location } = store.getState();
     expect({ entities, user, location }).toEqual(initialState);
     await store.persistor.flush();
+  });
+
+  test('the saved user is told while the content record is still being read; the restore waits for both', async () => {
+    const storage = createMemoryPersistStorage({
+      'root/user': JSON.stringify({ version: 1, state: { showTutorial: false } }),
+      'root/entities': JSON.stringify({ version: 1, state: { items: { da: daContent } } }),
+    });
+    const content = deferred<string | null>();
+    const read = storage.getItem.bind(storage);
+    storage.getItem = (key) => (key === 'root/entities' ? content.promise : read(key));
+
+    const store = createAppStore({ storage });
+    let restored = false;
+    void store.rehydrated.then(() => (restored = true));
+    await expect(store.savedUser).resolves.toMatchObject({ showTutorial: false });
+    expect(restored).toBe(false);
+    // The state itself changes only at the restore, all slices together.
+    expect(store.getState().user.showTutorial).toBe(true);
+
+    content.resolve(storage.records.get('root/entities')!);
+    await store.rehydrated;
+    expect(store.getState().entities.items.da).toEqual(daContent);
+    expect(store.getState().user.showTutorial).toBe(false);
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['no saved user (a first start)', {}],
+    ['a damaged user record', { 'root/user': '{"showTutorial": fal' }],
+  ])('with %s, the saved user is told as none once the restore ends', async (_case, records) => {
+    const store = createAppStore({ storage: createMemoryPersistStorage(records) });
+    await expect(store.savedUser).resolves.toBeUndefined();
   });
 
   test('a restart and a position fix write nothing; user changes are gathered into one write', async () => {

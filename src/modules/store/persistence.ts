@@ -21,6 +21,10 @@ export const PERSISTED_SLICES = ['entities', 'user'] as const satisfies readonly
 export const WRITE_THROTTLE_MS = 500;
 
 type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+/** The small user record first: the device's storage answers reads in the order they are asked. */
+const READ_ORDER: readonly PersistedSlice[] = ['user', 'entities'];
+/** Told of each slice as soon as its record has been read and checked, before the restore ends. */
+export type OnSliceRestored = (slice: PersistedSlice, fields: object) => void;
 type Restored = Partial<Pick<AppState, PersistedSlice>>;
 
 export const recordKey = (slice: string) => `${PERSIST_KEY}/${slice}`;
@@ -89,7 +93,7 @@ function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boo
  * written is known unchanged without serialising it: after a restart, the megabytes of content
  * restored are not turned back into text just to find them equal.
  */
-export function createSliceStorage(records: PersistStorage) {
+export function createSliceStorage(records: PersistStorage, onSliceRestored?: OnSliceRestored) {
   /** The text each record holds, as last read or written. */
   const stored = new Map<string, string>();
   /** The slice's field values as last read or written. */
@@ -116,18 +120,22 @@ export function createSliceStorage(records: PersistStorage) {
     }
   }
 
-  /** Reads each slice's record on its own; one that cannot be read or parsed is left out. */
+  /**
+   * Reads each slice's record on its own; one that cannot be read or parsed is left out. All are
+   * asked for at once and each is handed to `onSliceRestored` as it is decoded, so the small user
+   * record is known (and acted on) while the megabytes of content are still being read.
+   */
   async function getStoredState(): Promise<Restored | undefined> {
     const restored: Record<string, unknown> = {};
-    for (const slice of PERSISTED_SLICES) {
+    const restoreSlice = async (slice: PersistedSlice) => {
       let text: string | null;
       try {
         text = await records.getItem(recordKey(slice));
       } catch (error) {
         warn(`The saved ${slice} could not be read`, error);
-        continue;
+        return;
       }
-      if (text === null) continue;
+      if (text === null) return;
       try {
         const value = decodeRecord(slice, text);
         if (!isPlainObject(value)) throw new Error('not a record');
@@ -139,8 +147,15 @@ export function createSliceStorage(records: PersistStorage) {
         seen.set(slice, checked);
       } catch (error) {
         warn(`The saved ${slice} is damaged and was not restored`, error);
+        return;
       }
-    }
+      try {
+        onSliceRestored?.(slice, restored[slice] as object);
+      } catch (error) {
+        warn(`Acting on the saved ${slice} failed`, error);
+      }
+    };
+    await Promise.all(READ_ORDER.map(restoreSlice));
     return Object.keys(restored).length > 0 ? (restored as Restored) : undefined;
   }
 
@@ -191,8 +206,9 @@ export function mergeRestored(inbound: Restored, _original: unknown, reduced: Ap
 export function persistConfig(
   records: PersistStorage,
   throttle = WRITE_THROTTLE_MS,
+  onSliceRestored?: OnSliceRestored,
 ): PersistConfig<AppState> {
-  const { storage, getStoredState } = createSliceStorage(records);
+  const { storage, getStoredState } = createSliceStorage(records, onSliceRestored);
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
