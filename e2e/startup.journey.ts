@@ -98,10 +98,12 @@ test('state saved by earlier versions of the app (their IndexedDB layout) restor
     opening.onupgradeneeded = () => {
       opening.result.createObjectStore('persist');
       opening.result.createObjectStore('local-forage-detect-blob-support');
-      opening.transaction!.objectStore('persist').put(
-        JSON.stringify({ showTutorial: false, email: 'member@example.dk', tickets: [] }),
-        'root/user',
-      );
+      opening
+        .transaction!.objectStore('persist')
+        .put(
+          JSON.stringify({ showTutorial: false, email: 'member@example.dk', tickets: [] }),
+          'root/user',
+        );
     };
     opening.onsuccess = () => opening.result.close();
   });
@@ -118,10 +120,7 @@ test('state saved by earlier versions of the app (their IndexedDB layout) restor
         const opening = indexedDB.open('ostrel');
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
-          const get = opening.result
-            .transaction('persist')
-            .objectStore('persist')
-            .get('root/user');
+          const get = opening.result.transaction('persist').objectStore('persist').get('root/user');
           get.onsuccess = () => resolve(get.result as string);
         };
       }),
