@@ -102,6 +102,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
+      '.bench/*',
     ],
   },
   {

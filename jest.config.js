@@ -16,10 +16,8 @@ const esmPackages = [
   'entities',
   'dom-serializer',
   'domelementtype',
-  'immer',
   'react-redux',
   'redux-persist',
-  'i18n-js',
 ].join('|');
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };

@@ -5,6 +5,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/support/chromium';
+import { phone } from './e2e/support/phone';
 
 const executablePath = findChromium();
 
@@ -21,14 +22,7 @@ export default defineConfig({
   outputDir: 'test-results',
   use: {
     browserName: 'chromium',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-GB',
-    timezoneId: 'Europe/Copenhagen',
-    geolocation: { latitude: 55.676098, longitude: 12.568337 },
-    permissions: ['geolocation'],
+    ...phone,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {

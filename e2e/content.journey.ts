@@ -51,9 +51,15 @@ for (const [locale, language] of [
         .poll(() => contentRequests(language).filter((entry) => entry.end !== null).length)
         .toBe(6);
       const first = contentRequests(language);
-      expect(first.map((entry) => entry.path)).toEqual(
-        CONTENT_TYPES.map((type) => `/v2/${language}/${type}`),
+      const paths = CONTENT_TYPES.map((type) => `/v2/${language}/${type}`);
+      expect([...first.map((entry) => entry.path)].sort()).toEqual([...paths].sort());
+      // Started in list order. Two started in the same moment (when both running ones end
+      // together) reach the server over two connections in either order, so a request may be
+      // overtaken by the one started right after it, never by a later one.
+      const displacements = first.map((entry, position) =>
+        Math.abs(paths.indexOf(entry.path) - position),
       );
+      expect(Math.max(...displacements)).toBeLessThanOrEqual(1);
       expect(Math.max(...first.map((entry) => entry.inFlight))).toBeLessThanOrEqual(2);
 
       await expect

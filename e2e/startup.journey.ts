@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, useDanish } from './support/fixtures';
+import { savedContent } from './support/savedState';
 
 /**
  * Records whether the loading view and the tutorial were ever on the page: both can come and
@@ -83,4 +84,46 @@ test.describe('in a Danish browser', () => {
       )
       .toContain('/v2/da/case');
   });
+});
+
+test('state saved by earlier versions of the app (their IndexedDB layout) restores and is saved on in place', async ({
+  page,
+}) => {
+  // The database as the earlier storage library left it: version 1, its "persist" store and
+  // its own probe store, holding an unversioned user record.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const opening = indexedDB.open('ostrel', 1);
+    opening.onupgradeneeded = () => {
+      opening.result.createObjectStore('persist');
+      opening.result.createObjectStore('local-forage-detect-blob-support');
+      opening
+        .transaction!.objectStore('persist')
+        .put(
+          JSON.stringify({ showTutorial: false, email: 'member@example.dk', tickets: [] }),
+          'root/user',
+        );
+    };
+    opening.onsuccess = () => opening.result.close();
+  });
+  await watchStartupViews(page);
+  await page.goto('/');
+
+  await expect(page.getByTestId('main-view')).toBeVisible();
+  expect((await startupViewsSeen(page)).tutorial).toBe(false);
+  // The content fetched now is saved next to the old record, in the same store.
+  await expect.poll(() => savedContent(page, 'en'), { timeout: 15_000 }).not.toBeNull();
+  const user = await page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const opening = indexedDB.open('ostrel');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const get = opening.result.transaction('persist').objectStore('persist').get('root/user');
+          get.onsuccess = () => resolve(get.result as string);
+        };
+      }),
+  );
+  expect(user).toContain('member@example.dk');
 });

@@ -18,6 +18,7 @@ export const EXPORT_ENV_FILES = ['.env.production.local', '.env.local', '.env.pr
 /** The sources a web build is made from. */
 export const BUILD_INPUTS = [
   'src',
+  'public',
   'index.ts',
   'app.config.ts',
   'native',

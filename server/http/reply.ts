@@ -43,7 +43,9 @@ export function emptyReply(status: number): Reply {
 /** Writes a reply unless the client has gone; a HEAD request gets the headers only. */
 export function sendReply(res: ServerResponse, reply: Reply, head: boolean): void {
   if (res.destroyed || res.writableEnded) return;
-  res.writeHead(reply.status, { ...reply.headers, 'Content-Length': String(reply.body.length) });
+  // A 304 has no body; a length there would be read as the length of the cached one.
+  const length = reply.status === 304 ? {} : { 'Content-Length': String(reply.body.length) };
+  res.writeHead(reply.status, { ...reply.headers, ...length });
   res.end(head ? undefined : reply.body);
 }
 

@@ -1,14 +1,19 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { RunningServer } from '../createServer';
 import { generateDataset } from '../data/generateDataset';
 import { rawGet, startTestServer } from '../testSupport/testServer';
+import { chooseEncoding, isContentHashed } from './staticFiles';
 
 const dataset = generateDataset({ sites: 0 });
 const INDEX = '<!doctype html><html><body><div id="root">ostrel-web</div></body></html>';
+const HASHED_SCRIPT = '/_expo/static/js/web/index-1c5af99d5ebd64f014378154b4e4d486.js';
+const SCRIPT_TEXT = `var app = ${JSON.stringify('ostrel '.repeat(400))};`;
 let parent: string;
+let app: string;
 let server: RunningServer;
 let unbuilt: RunningServer;
 
@@ -16,8 +21,10 @@ beforeAll(async () => {
   // The app folder sits inside a folder holding a secret, which must never come out.
   parent = mkdtempSync(join(tmpdir(), 'ostrel-static-'));
   writeFileSync(join(parent, 'secret.txt'), 'top-secret');
-  const app = join(parent, 'dist');
-  mkdirSync(join(app, '_expo', 'static', 'js'), { recursive: true });
+  app = join(parent, 'dist');
+  mkdirSync(join(app, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(app, HASHED_SCRIPT), SCRIPT_TEXT);
+  writeFileSync(join(app, 'picture.png'), Buffer.alloc(4096, 7));
   mkdirSync(join(app, 'assets', 'fonts'), { recursive: true });
   writeFileSync(join(app, 'index.html'), INDEX);
   writeFileSync(join(app, '_expo', 'static', 'js', 'app.js'), 'console.log(1);');
@@ -95,6 +102,93 @@ describe('static web app', () => {
     expect(await response.text()).toContain('npm run build:web');
     // The services themselves still answer.
     expect((await fetch(`${unbuilt.url}/v2/en/spot`)).status).toBe(200);
+  });
+});
+
+describe('caching and compression', () => {
+  test.each([
+    ['index-2237f3824b4096a9b81cbb3f0805be15.js', true],
+    ['IBMPlexSans_400Regular.f7c4c8c20e7d7fc722d9b99ff968f80c.ttf', true],
+    ['index.html', false],
+    ['favicon.ico', false],
+    ['app.js', false],
+    ['release-2024.js', false],
+  ])('%s is named after its content: %s', (name, hashed) => {
+    expect(isContentHashed(`/_expo/static/js/web/${name}`)).toBe(hashed);
+  });
+
+  test.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['BR', 'br'],
+    ['identity', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('Accept-Encoding %j is answered with %s', (header, encoding) => {
+    expect(chooseEncoding(header)).toBe(encoding);
+  });
+
+  test('a hashed script is cached for good and sent compressed as the browser asks', async () => {
+    for (const [accept, decode] of [
+      ['br', brotliDecompressSync],
+      ['gzip', gunzipSync],
+    ] as const) {
+      const response = await rawGet(server.url, HASHED_SCRIPT, { 'Accept-Encoding': accept });
+      expect(response.status).toBe(200);
+      expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(response.headers['content-encoding']).toBe(accept);
+      expect(response.headers.vary).toBe('Accept-Encoding');
+      expect(response.body.length).toBeLessThan(SCRIPT_TEXT.length / 4);
+      expect(decode(response.body).toString()).toBe(SCRIPT_TEXT);
+    }
+    const plain = await rawGet(server.url, HASHED_SCRIPT);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(SCRIPT_TEXT);
+  });
+
+  test('pictures and tiny files go as they are', async () => {
+    for (const path of ['/picture.png', '/style.css']) {
+      const response = await rawGet(server.url, path, { 'Accept-Encoding': 'br, gzip' });
+      expect([path, response.headers['content-encoding']]).toEqual([path, undefined]);
+    }
+  });
+
+  test('the page is revalidated: an unchanged one answers 304 without a body, a new build 200', async () => {
+    const page = join(app, 'index.html');
+    const first = await rawGet(server.url, '/en/mobileapp/case/1234');
+    expect(first.headers['cache-control']).toBe('no-cache');
+    const etag = String(first.headers.etag);
+    expect(etag).toMatch(/^"[\w-]+"$/);
+
+    const again = await rawGet(server.url, '/', { 'If-None-Match': etag });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect(again.headers.etag).toBe(etag);
+
+    const rebuilt = INDEX.replace('ostrel-web', 'ostrel-web-2');
+    writeFileSync(page, rebuilt);
+    // A build within the same second must still be noticed.
+    utimesSync(page, new Date(), new Date(Date.now() + 5000));
+    try {
+      const fresh = await rawGet(server.url, '/', { 'If-None-Match': etag });
+      expect(fresh.status).toBe(200);
+      expect(fresh.body.toString()).toBe(rebuilt);
+      expect(fresh.headers.etag).not.toBe(etag);
+    } finally {
+      writeFileSync(page, INDEX);
+    }
+  });
+
+  test('each encoding of a file has its own tag', async () => {
+    const br = await rawGet(server.url, HASHED_SCRIPT, { 'Accept-Encoding': 'br' });
+    const plain = await rawGet(server.url, HASHED_SCRIPT);
+    expect(br.headers.etag).not.toBe(plain.headers.etag);
+    const stale = await rawGet(server.url, HASHED_SCRIPT, {
+      'If-None-Match': String(br.headers.etag),
+    });
+    expect(stale.status).toBe(200);
+    expect(stale.body.toString()).toBe(SCRIPT_TEXT);
   });
 });
 

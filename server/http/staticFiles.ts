@@ -1,13 +1,19 @@
 /**
  * Serves the built web app. A path names a file under the app folder or falls back to its
  * index.html, so links deep into the app load it; nothing outside the folder is ever served.
+ * Files whose names carry a content hash are cached by the browser for good; everything else
+ * (the HTML above all) is revalidated by its ETag. Text is sent compressed when the browser
+ * takes it.
  */
+import { createHash } from 'node:crypto';
 import { existsSync, statSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import type { RequestContext } from './context';
-import { fileReply, htmlReply, type Reply } from './reply';
+import { emptyReply, fileReply, htmlReply, type Reply } from './reply';
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -41,6 +47,74 @@ const NOT_BUILT = `<!doctype html>
 <p>The local services are running, but there is no web build to serve. Run <code>npm run build:web</code>, then restart the server (or use <code>npm start</code>, which builds first).</p>
 </body></html>
 `;
+
+/** A year, the most a browser honours; the name changes whenever the content does. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+/**
+ * Build output names its files after their content: "index-<32 hex>.js", "Font.<32 hex>.ttf".
+ * Such a file never changes under its name.
+ */
+export function isContentHashed(path: string): boolean {
+  return /[.-][0-9a-f]{20,}\.[A-Za-z0-9]+$/.test(basename(path));
+}
+
+/** Types worth compressing; pictures, sound and WOFF2 fonts are compressed already. */
+const COMPRESSIBLE = [
+  /^text\//,
+  /^application\/(?:json|manifest\+json|wasm)/,
+  /^image\/(?:svg\+xml|x-icon)/,
+  /^font\/(?:ttf|otf)/,
+];
+
+function compressible(contentType: string): boolean {
+  return COMPRESSIBLE.some((pattern) => pattern.test(contentType));
+}
+
+/** Below this size a compressed body saves less than its headers cost. */
+const MIN_COMPRESSED_BYTES = 1024;
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to send for an Accept-Encoding header: brotli first, then gzip; q=0 refuses. */
+export function chooseEncoding(accept: string | string[] | undefined): Encoding | undefined {
+  const offered = new Set<string>();
+  for (const part of (Array.isArray(accept) ? accept.join(',') : (accept ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) offered.add(name);
+  }
+  if (offered.has('br')) return 'br';
+  if (offered.has('gzip')) return 'gzip';
+  return undefined;
+}
+
+const compressors: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
+  // Quality 9 is within a few per cent of the slowest setting at a twentieth of its time.
+  br: (body) =>
+    promisify(brotliCompress)(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } }),
+  gzip: (body) => promisify(gzip)(body, { level: 9 }),
+};
+
+/** One file as read, with its tag and its compressed forms once made. */
+type Prepared = {
+  mtimeMs: number;
+  size: number;
+  body: Buffer;
+  /** Of the content; each encoding's tag adds the encoding's name, as it is another body. */
+  hash: string;
+  encoded: Partial<Record<Encoding, Promise<Buffer>>>;
+};
+
+/** Whether an If-None-Match header names this tag (or is "*"). */
+function matchesTag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === '*' || tag === etag);
+}
 
 const BAD_PATH = '<!doctype html><title>Bad path</title><h1>Bad path</h1>\n';
 const NOT_FOUND = '<!doctype html><title>Not found</title><h1>Not found</h1>\n';
@@ -82,9 +156,42 @@ export function createStaticFiles(dir: string | undefined) {
     return undefined;
   }
 
-  async function serve(path: string): Promise<Reply> {
+  // Read once per version of a file: the build's scripts are megabytes, compressed on first use.
+  const prepared = new Map<string, Prepared>();
+
+  async function prepare(path: string): Promise<Prepared> {
+    const info = await stat(path);
+    const known = prepared.get(path);
+    if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) return known;
+    const body = await readFile(path);
+    const hash = createHash('sha256').update(body).digest('base64url').slice(0, 27);
+    const entry: Prepared = { mtimeMs: info.mtimeMs, size: info.size, body, hash, encoded: {} };
+    prepared.set(path, entry);
+    return entry;
+  }
+
+  async function serve(path: string, ctx: RequestContext): Promise<Reply> {
     const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-    return fileReply(await readFile(path), type, 'no-cache');
+    const file = await prepare(path);
+    const cache = isContentHashed(path) ? IMMUTABLE : REVALIDATE;
+    const encoding =
+      compressible(type) && file.body.length >= MIN_COMPRESSED_BYTES
+        ? chooseEncoding(ctx.req.headers['accept-encoding'])
+        : undefined;
+    const etag = encoding ? `"${file.hash}-${encoding}"` : `"${file.hash}"`;
+    const headers: Record<string, string> = { ETag: etag };
+    if (compressible(type)) headers.Vary = 'Accept-Encoding';
+    if (matchesTag(ctx.req.headers['if-none-match'], etag)) {
+      const notModified = emptyReply(304);
+      return { ...notModified, headers: { ...headers, 'Cache-Control': cache } };
+    }
+    if (!encoding) {
+      const reply = fileReply(file.body, type, cache);
+      return { ...reply, headers: { ...reply.headers, ...headers } };
+    }
+    file.encoded[encoding] ??= compressors[encoding](file.body);
+    const reply = fileReply(await file.encoded[encoding], type, cache);
+    return { ...reply, headers: { ...reply.headers, ...headers, 'Content-Encoding': encoding } };
   }
 
   return async function handleStatic(ctx: RequestContext): Promise<Reply> {
@@ -104,13 +211,13 @@ export function createStaticFiles(dir: string | undefined) {
     if (target !== root && !target.startsWith(root + sep)) return htmlReply(400, BAD_PATH);
 
     const found = await fileAt(target);
-    if (found) return serve(found);
+    if (found) return serve(found, ctx);
     // A missing script, style or picture is a broken build, not a route of the app.
     const extension = extname(segments[segments.length - 1] ?? '').toLowerCase();
     if (extension !== '' && extension !== '.html' && CONTENT_TYPES[extension]) {
       return htmlReply(404, NOT_FOUND);
     }
     const index = await fileAt(join(root, 'index.html'));
-    return index ? serve(index) : htmlReply(404, NOT_BUILT);
+    return index ? serve(index, ctx) : htmlReply(404, NOT_BUILT);
   };
 }

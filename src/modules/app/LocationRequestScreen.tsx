@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/modules/i18n';
 import { makeStyles, theme } from '@/modules/theme';
-import { Heading1Text, Paragraph, StandardButton } from '@/modules/components';
+import { Heading1Text } from '@/modules/components/Heading1Text';
+import { Paragraph } from '@/modules/components/Paragraph';
+import { StandardButton } from '@/modules/components/StandardButton';
 
 type Props = {
   /** Requests the location permission; supplied by the start-up container. */

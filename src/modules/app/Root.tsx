@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { LoadingView } from '@/modules/components';
+import { LoadingView } from '@/modules/components/LoadingView';
 import { AlertHost } from '@/modules/platform/alert';
 import { useAppFonts } from '@/modules/platform/fonts';
 import { SimulatorPanel } from '@/modules/platform/simulator';

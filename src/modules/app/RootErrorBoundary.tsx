@@ -7,7 +7,9 @@ import { View } from 'react-native';
 
 import { t } from '@/modules/i18n';
 import { button, makeStyles } from '@/modules/theme';
-import { Heading2Text, Paragraph, StandardButton } from '@/modules/components';
+import { Heading2Text } from '@/modules/components/Heading2Text';
+import { Paragraph } from '@/modules/components/Paragraph';
+import { StandardButton } from '@/modules/components/StandardButton';
 import { settings } from '@/modules/settings';
 import { captureError } from '@/modules/platform/crashReports';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getLocale, setLocaleAsync } from '@/modules/i18n';
-import { setupBackgroundLocation } from '@/modules/location';
+import { setupBackgroundLocation } from '@/modules/location/backgroundLocationEvents';
 import { navigate } from '@/modules/navigation';
 import { captureError } from '@/modules/platform/crashReports';
 import {
@@ -14,6 +14,7 @@ import {
 import { createAppStore, fetchEntities } from '@/modules/store';
 
 import { StartupContainer } from './StartupContainer';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 const mockAnalytics = { enabled: false };
@@ -47,7 +48,7 @@ jest.mock('@/modules/content', () => ({
 jest.mock('@/modules/store/fetchEntities', () => ({
   fetchEntities: jest.fn((language: string) => ({ type: 'test/fetch', payload: language })),
 }));
-jest.mock('@/modules/location', () => ({
+jest.mock('@/modules/location/backgroundLocationEvents', () => ({
   setupBackgroundLocation: jest.fn(async () => undefined),
 }));
 jest.mock('@/modules/platform/crashReports', () => ({
@@ -65,17 +66,6 @@ jest.mock('@/modules/navigation', () => {
   };
 });
 
-/** A promise a test settles when it chooses, to order concurrent start-up steps. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const locationCheck = jest.mocked(checkLocationWhenInUse);
 const locationRequest = jest.mocked(requestLocationWhenInUse);
 // Typed wide: the web build's tracking answers are fixed at 'granted'.
@@ -91,10 +81,10 @@ async function start({ showTutorial }: { showTutorial: boolean }) {
   return store;
 }
 
-/** Lets pending promise callbacks and the effects they cause run. */
+/** Lets pending promise callbacks (a view's code arriving among them) and their effects run. */
 async function settle() {
   await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 

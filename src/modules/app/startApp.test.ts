@@ -4,23 +4,29 @@ const mockCalls: string[] = [];
 const mockPushHandler = jest.fn();
 const mockLocationHandler = jest.fn();
 const mockScreens = {};
+let mockTellSavedUser: (user: { showTutorial?: boolean } | undefined) => void;
+const mockPreloadMainView = jest.fn();
 
 jest.mock('@/modules/store', () => {
   mockCalls.push('store created');
-  return { store: {}, persistor: {} };
+  const savedUser = new Promise((resolve) => {
+    mockTellSavedUser = resolve;
+  });
+  return { store: { savedUser }, persistor: {} };
 });
-jest.mock('@/modules/content', () => ({
+jest.mock('./StartupContainer', () => ({ preloadMainView: mockPreloadMainView }));
+jest.mock('@/modules/content/contentLanguage', () => ({
   initContentLanguage: () => mockCalls.push('content language'),
 }));
-jest.mock('@/modules/navigation', () => ({
+jest.mock('@/modules/navigation/screens', () => ({
   registerScreens: (table: unknown) =>
     mockCalls.push(table === mockScreens ? 'screens registered' : 'wrong screens'),
 }));
 jest.mock('@/modules/screens/routeScreens', () => ({ routeScreens: mockScreens }));
-jest.mock('@/modules/screens/orvane', () => ({
+jest.mock('@/modules/screens/orvane/registerOrvaneUi', () => ({
   registerOrvaneUi: () => mockCalls.push('park banner registered'),
 }));
-jest.mock('@/modules/screens/zelvo', () => ({
+jest.mock('@/modules/screens/zelvo/registerZelvoUi', () => ({
   registerZelvoUi: () => mockCalls.push('venue banner registered'),
 }));
 jest.mock('@/modules/theme', () => ({
@@ -32,9 +38,13 @@ jest.mock('@/modules/settings', () => ({
 jest.mock('@/modules/platform/crashReports', () => ({
   initCrashReports: (dsn: string) => mockCalls.push(`crash reports ${dsn}`),
 }));
-jest.mock('@/modules/location', () => ({
+jest.mock('@/modules/location/storedRemoteMessage', () => ({
   backgroundPushHandler: mockPushHandler,
+}));
+jest.mock('@/modules/location/backgroundLocationEvents', () => ({
   backgroundLocationEventHandler: mockLocationHandler,
+}));
+jest.mock('@/modules/location/locationLog', () => ({
   startLocationLog: (store: unknown) =>
     mockCalls.push(
       store === jest.requireMock('@/modules/store').store ? 'location log' : 'wrong store',
@@ -58,6 +68,13 @@ jest.mock('./Root', () => ({ Root: () => null }));
 jest.mock('expo', () => ({
   registerRootComponent: () => mockCalls.push('expo root'),
 }));
+
+beforeEach(() => {
+  jest.resetModules();
+  mockCalls.length = 0;
+  mockPreloadMainView.mockClear();
+  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name) => name);
+});
 
 test('the entry sets up store, content language, screens, theme, crash reports and both background handlers before the UI', () => {
   const registered: string[] = [];
@@ -87,4 +104,20 @@ test('the entry sets up store, content language, screens, theme, crash reports a
     'expo root',
   ]);
   expect(registered).toEqual(['ostrelapp']);
+});
+
+describe('a returning user’s start', () => {
+  test.each([
+    ['has seen the tutorial', { showTutorial: false }, 1],
+    ['has not finished the tutorial', { showTutorial: true }, 0],
+    ['has no saved record (a first start)', undefined, 0],
+  ])('when the saved user %s', async (_case, user, preloads) => {
+    const { startApp } = jest.requireActual<typeof import('./startApp')>('./startApp');
+    startApp();
+    expect(mockPreloadMainView).not.toHaveBeenCalled();
+    mockTellSavedUser(user);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(mockPreloadMainView).toHaveBeenCalledTimes(preloads);
+  });
 });

@@ -5,27 +5,29 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { initContentLanguage } from '@/modules/content';
-import {
-  backgroundLocationEventHandler,
-  backgroundPushHandler,
-  startLocationLog,
-} from '@/modules/location';
-import { registerScreens } from '@/modules/navigation';
+import { beginStartup } from '@/modules/components/firstView';
+import { initContentLanguage } from '@/modules/content/contentLanguage';
+import { backgroundLocationEventHandler } from '@/modules/location/backgroundLocationEvents';
+import { startLocationLog } from '@/modules/location/locationLog';
+import { backgroundPushHandler } from '@/modules/location/storedRemoteMessage';
+import { registerScreens } from '@/modules/navigation/screens';
 import { backgroundLocation } from '@/modules/platform/backgroundLocation';
 import { initCrashReports } from '@/modules/platform/crashReports';
 import { pushMessaging } from '@/modules/platform/pushMessaging';
 import { routeScreens } from '@/modules/screens/routeScreens';
-import { registerOrvaneUi } from '@/modules/screens/orvane';
-import { registerZelvoUi } from '@/modules/screens/zelvo';
+import { registerOrvaneUi } from '@/modules/screens/orvane/registerOrvaneUi';
+import { registerZelvoUi } from '@/modules/screens/zelvo/registerZelvoUi';
 import { settings } from '@/modules/settings';
 import { registerTheme } from '@/modules/theme';
 // Importing the store creates it and starts restoring the persisted state.
 import { store } from '@/modules/store';
 
 import { Root } from './Root';
+import { preloadMainView } from './StartupContainer';
 
 export function startApp(): void {
+  // From here until the first view is painted, what can wait does.
+  beginStartup();
   // Before anything reads it: content follows the device's locale for the whole run.
   initContentLanguage();
   registerScreens(routeScreens);
@@ -35,6 +37,11 @@ export function startApp(): void {
   initCrashReports(settings.SENTRY_DSN);
   pushMessaging.setBackgroundMessageHandler(backgroundPushHandler);
   backgroundLocation.registerHeadlessHandler(backgroundLocationEventHandler);
+  // The user record is read well before the content's: one that has seen the tutorial is
+  // going to the main view.
+  void store.savedUser.then((user) => {
+    if (user?.showTutorial === false) preloadMainView();
+  });
   // Fixes delivered in the background count too, so the log listens from the start.
   startLocationLog(store);
   // The platform knows the app by this component name; Expo's own entry (web, Expo's native

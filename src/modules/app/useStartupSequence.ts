@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import { createLogger } from '@/modules/platform/log';
 import { tracker } from '@/modules/analytics';
 import { setDisplayLocale, setLocaleAsync } from '@/modules/i18n';
-import { setupBackgroundLocation } from '@/modules/location';
+import { setupBackgroundLocation } from '@/modules/location/backgroundLocationEvents';
 import { captureError } from '@/modules/platform/crashReports';
 import {
   checkAppTransparency,
@@ -18,6 +18,7 @@ import {
   requestLocationWhenInUse,
   type PermissionState,
 } from '@/modules/platform/permissions';
+import { afterFirstView } from '@/modules/components/firstView';
 import { contentLoaderFor, type RootState } from '@/modules/store';
 
 const log = createLogger('start-up');
@@ -87,7 +88,9 @@ export function useStartupSequence(showTutorial: boolean): StartupFlags & {
         setDisplayLocale('en-GB');
       }
       if (!mounted.current) return;
-      void content.load();
+      // Started once the first view is painted: receiving and reading megabytes of content must
+      // not hold up that picture (what is stored shows meanwhile).
+      void afterFirstView().then(() => content.load());
       setLoading(false);
     })();
 

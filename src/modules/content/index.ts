@@ -4,8 +4,9 @@ export { exclude, getArchitects, getCategories, getCountryAndCity } from './case
 export { closest } from './closest';
 export type { ClosestPosition } from './closest';
 export { getContentLanguage, initContentLanguage, languageCode } from './contentLanguage';
-export { getAllEntities } from './getAllEntities';
-export type { ContentFetchOptions, ServiceAnswers } from './getAllEntities';
+export { contentVersion } from './contentVersion';
+export { getAllEntities, getAllEntityTexts, NotAListError, parseAnswers } from './getAllEntities';
+export type { ContentFetchOptions, ServiceAnswers, ServiceTexts } from './getAllEntities';
 export { getStorage } from './getStorage';
 export { ContentShapeError, groupContent, removeExcluded } from './groupContent';
 export { getStyleUrl } from './imageStyles';

@@ -2,30 +2,21 @@
  * Text lookup in the display locale, with English as the fallback table, {{name}} placeholders and
  * one/other plurals. The locale starts as the device's own and is settled once by `setLocaleAsync`.
  */
-import { I18n } from 'i18n-js';
-
 import { deviceLocale } from '@/modules/platform/deviceLocale';
 
 import { translations } from './translations';
-import type { PluralEntry } from './types';
+import type { PluralEntry, TranslationEntry } from './types';
 
 export type TranslateOptions = { defaultValue?: string; [name: string]: unknown };
 
 export type DisplayLocale = 'da-DK' | 'en-GB';
 
-const i18n = new I18n(translations, {
-  defaultLocale: 'en',
-  enableFallback: true,
-  locale: deviceLocale.preferredLanguageTags()[0],
-});
+type Table = Record<string, TranslationEntry>;
 
-// A key that no table has, and no default text either, shows up on screen as such, so it is
-// noticed and fixed rather than leaving an empty label.
-i18n.missingTranslation.register('visible', (_i18n, scope) => {
-  const key = Array.isArray(scope) ? scope.join('.') : String(scope);
-  return `[missing: ${key}]`;
-});
-i18n.missingBehavior = 'visible';
+const tables: Record<string, Table> = translations;
+const fallbackTable = tables.en;
+
+let locale = deviceLocale.preferredLanguageTags()[0];
 
 /** The part of a language tag before its first "-". */
 function languageOf(tag: string): string {
@@ -36,17 +27,53 @@ function isPluralEntry(value: unknown): value is PluralEntry {
   return typeof value === 'object' && value !== null && 'other' in value;
 }
 
+/** A table's own entry: a key such as "constructor" must not find the object's prototype. */
+function entryIn(table: Table | undefined, key: string): TranslationEntry | undefined {
+  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+/** The entry of `key` in the current language's table, else in the English one. */
+function lookup(key: string): TranslationEntry | undefined {
+  return entryIn(tables[languageOf(locale)], key) ?? entryIn(fallbackTable, key);
+}
+
+const PLACEHOLDER = /\{\{(.*?)\}\}/g;
+
+/** Every {{name}} filled from the options; a name without a value says so where it stands. */
+function interpolate(text: string, options: TranslateOptions): string {
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = options[name];
+    return value === undefined || value === null
+      ? `[missing "${placeholder}" value]`
+      : String(value);
+  });
+}
+
+// A key that no table has, and no default text either, shows up on screen as such, so it is
+// noticed and fixed rather than leaving an empty label.
+const missing = (key: string) => `[missing: ${key}]`;
+
+/** Count 1 takes `one`; every other count, 0 included, `other`. */
+function pluralForm(entry: PluralEntry, count: number): string {
+  return count === 1 ? entry.one : entry.other;
+}
+
 /** The text of `key` in the current locale; see the module comment for the fallbacks. */
 export function t(key: string, options: TranslateOptions = {}): string {
-  const text = i18n.t(key, options);
+  const entry = lookup(key) ?? options.defaultValue;
+  if (typeof entry === 'string') return interpolate(entry, options);
+  if (!isPluralEntry(entry)) return missing(key);
   // A plural entry looked up without a count reads as its general form.
-  if (isPluralEntry(text)) return text.other;
-  return String(text);
+  const count = typeof options.count === 'number' ? options.count : undefined;
+  return count === undefined ? entry.other : interpolate(pluralForm(entry, count), options);
 }
 
 /** The plural form of a plural entry for `count`: 1 takes `one`, every other count `other`. */
 export function p(count: number, key: string): string {
-  return i18n.p(count, key);
+  const entry = lookup(key);
+  if (entry === undefined) return missing(key);
+  const text = typeof entry === 'string' ? entry : pluralForm(entry, count);
+  return interpolate(text, { count });
 }
 
 /**
@@ -60,18 +87,18 @@ export async function setLocaleAsync(): Promise<DisplayLocale> {
     .map(languageOf)
     .find((language) => supported.includes(language.toLowerCase()));
   const display: DisplayLocale = preferred?.toLowerCase() === 'da' ? 'da-DK' : 'en-GB';
-  i18n.locale = display;
+  locale = display;
   return display;
 }
 
 /** Sets the display locale directly: the fallback when choosing it from the device fails. */
 export function setDisplayLocale(display: DisplayLocale): void {
-  i18n.locale = display;
+  locale = display;
 }
 
 /** The current locale: the device's until `setLocaleAsync` has finished, the display locale after. */
 export function getLocale(): string {
-  return i18n.locale;
+  return locale;
 }
 
 /** "da" when the current locale is Danish, otherwise "en": the language content is fetched in. */

@@ -47,3 +47,9 @@ function UnregisteredScreen(): never {
 export function screenFor(name: ScreenName): ScreenComponent {
   return registered[name] ?? UnregisteredScreen;
 }
+
+/** Starts fetching a route's screen code, for a screen whose code loads on first use. */
+export function preloadScreen(name: ScreenName): Promise<unknown> {
+  const screen = registered[name] as { preload?: () => Promise<unknown> } | undefined;
+  return screen?.preload?.() ?? Promise.resolve();
+}

@@ -46,8 +46,11 @@ type With<T extends string, P> = { type: T; payload: P };
 
 export type FetchEntitiesPayload = Partial<Record<ContentLanguage, LanguageContent>>;
 
+/** Per language, the fingerprint of the answers its content was made from. */
+export type ContentVersions = Partial<Record<ContentLanguage, string>>;
+
 export type Action =
-  | With<typeof FETCH_ENTITIES, FetchEntitiesPayload>
+  | (With<typeof FETCH_ENTITIES, FetchEntitiesPayload> & { versions?: ContentVersions })
   | With<typeof USER_SET_SHOW_TUTORIAL, false>
   | With<typeof USER_SET_SHOW_SEASON_PASS_DIALOG, false>
   | With<typeof PERMISSION_REQUEST_LOCATION, PermissionAnswers>
@@ -77,9 +80,13 @@ export type Action =
 
 export type ActionType = Action['type'];
 
-export const fetchEntitiesAction = (payload: FetchEntitiesPayload): Action => ({
+export const fetchEntitiesAction = (
+  payload: FetchEntitiesPayload,
+  versions?: ContentVersions,
+): Action => ({
   type: FETCH_ENTITIES,
   payload,
+  ...(versions ? { versions } : {}),
 });
 
 export const userExploreModeEnable = (): Action => ({ type: USER_EXPLORE_MODE_ENABLE });

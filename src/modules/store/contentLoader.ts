@@ -35,6 +35,8 @@ export type ContentLoader = {
   /** Fetches the language's content unless a fetch is already running. */
   load(): Promise<void>;
   status(): ContentStatus;
+  /** How many fetches have succeeded in this run, those that found the content unchanged too. */
+  completedFetches(): number;
   subscribe(listener: () => void): () => void;
   /** Whether any content of the language is stored (from an earlier run or this one). */
   hasContent(): boolean;
@@ -53,6 +55,7 @@ export function createContentLoader(
   const backoff = options.backoffMs ?? DEFAULT_BACKOFF_MS;
   const listeners = new Set<() => void>();
   let current: ContentStatus = 'idle';
+  let completed = 0;
   let running: Promise<void> | undefined;
   let failures = 0;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -82,6 +85,7 @@ export function createContentLoader(
       running = undefined;
       if (ok) {
         failures = 0;
+        completed += 1;
         set('loaded');
         return;
       }
@@ -99,6 +103,7 @@ export function createContentLoader(
   return {
     load,
     status: () => current,
+    completedFetches: () => completed,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -121,6 +126,15 @@ export function contentLoaderFor(store: LoaderStore): ContentLoader {
     loaders.set(store, loader);
   }
   return loader;
+}
+
+/**
+ * How many content fetches have succeeded in this run. A fetch that finds the content unchanged
+ * leaves the lists as they are, so what must follow every fetch (not only every change) reads this.
+ */
+export function useCompletedContentFetches(): number {
+  const loader = contentLoaderFor(useStore<RootState>() as unknown as LoaderStore);
+  return useSyncExternalStore(loader.subscribe, loader.completedFetches, loader.completedFetches);
 }
 
 /** The content fetch's state for a screen, and the way to try again. */

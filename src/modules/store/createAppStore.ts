@@ -1,16 +1,17 @@
-/** Builds a store with its persistence controller; the app makes one, tests make their own. */
-import { configureStore, type Middleware, type Store } from '@reduxjs/toolkit';
+/**
+ * Builds a store with its persistence controller; the app makes one, tests make their own. Plain
+ * Redux with the thunk middleware: the toolkit's store set-up added its development checks and
+ * Immer to the start-up code of every build, while the reducers are plain functions.
+ */
 import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  type Persistor,
-} from 'redux-persist';
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type Store,
+} from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { withExtraArgument } from 'redux-thunk';
 
 import { TicketService } from '@/modules/content/ticketService';
 import type { AppStateService } from '@/modules/platform/appState/types';
@@ -20,7 +21,7 @@ import { PERSIST_PURGE, USER_DELETE_TICKETS_AND_EMAIL } from './actionTypes';
 import type { Action } from './actions';
 import { initialState } from './initialState';
 import { requestLocationPermission } from './locationPermission';
-import { persistConfig } from './persistence';
+import { persistConfig, type OnSliceRestored } from './persistence';
 import { rootReducer } from './rootReducer';
 import type { AppDispatch, RootState, StoreServices } from './thunk';
 import type { AppState } from './types';
@@ -43,6 +44,11 @@ export type AppStore = Store<RootState, Action> & {
   persistor: Persistor;
   /** Resolves once the saved state has been restored. */
   rehydrated: Promise<void>;
+  /**
+   * The saved user fields, as soon as their record is read (ahead of the content's), or
+   * undefined when there is none to restore; the state itself changes only at the restore.
+   */
+  savedUser: Promise<Partial<AppState['user']> | undefined>;
 };
 
 function memoryStorage(): PersistStorage {
@@ -82,31 +88,36 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     location: { ...initialState.location, ...preloaded.location },
   };
 
-  const store = configureStore({
-    // A store kept in memory only (tests) has no device to spare: it saves at once, leaving
-    // no timer behind.
-    reducer: persistReducer(
-      options.storage ? persistConfig(options.storage) : persistConfig(memoryStorage(), 0),
-      rootReducer,
-    ),
-    preloadedState: preloadedState as never,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        thunk: { extraArgument: services },
-        // Downloaded content is parsed JSON and never changed: walking its megabytes on every
-        // action would only slow development builds down.
-        immutableCheck: { ignoredPaths: ['entities'] },
-        serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
-          ignoredPaths: ['entities'],
-        },
-      }).concat(countTicketDeletions(services.ticketDeletions)),
+  // A store kept in memory only (tests) has no device to spare: it saves at once, leaving no
+  // timer behind.
+  let tellSavedUser!: (user: Partial<AppState['user']> | undefined) => void;
+  const savedUser = new Promise<Partial<AppState['user']> | undefined>((resolve) => {
+    tellSavedUser = resolve;
   });
+  const onSliceRestored: OnSliceRestored = (slice, fields) => {
+    if (slice === 'user') tellSavedUser(fields);
+  };
+  const reducer = persistReducer(
+    options.storage
+      ? persistConfig(options.storage, undefined, onSliceRestored)
+      : persistConfig(memoryStorage(), 0, onSliceRestored),
+    rootReducer,
+  ) as unknown as Reducer<AppState, Action>;
+  const store = createStore(
+    reducer,
+    preloadedState,
+    applyMiddleware(
+      withExtraArgument<RootState, Action, StoreServices>(services) as Middleware,
+      countTicketDeletions(services.ticketDeletions),
+    ),
+  );
 
   let rehydrated!: () => void;
   const whenRehydrated = new Promise<void>((resolve) => {
     rehydrated = resolve;
   });
+  // No user record (a first start) or a damaged one: the restore's end says so.
+  void whenRehydrated.then(() => tellSavedUser(undefined));
   const persistor = persistStore(store, null, rehydrated);
   // Changes are written in batches; one made just before the app is closed (explore mode
   // switched on, then the app swiped away) would be lost if it waited for its batch.
@@ -114,5 +125,9 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     if (!foreground) void persistor.flush();
   });
 
-  return Object.assign(store, { persistor, rehydrated: whenRehydrated }) as unknown as AppStore;
+  return Object.assign(store, {
+    persistor,
+    rehydrated: whenRehydrated,
+    savedUser,
+  }) as unknown as AppStore;
 }

@@ -7,6 +7,17 @@ import type { EntitiesState } from './types';
 /** How long a fetch counts as fresh. */
 export const CACHE_PERIOD_MS = 3 * 60 * 60 * 1000;
 
+function dropVersions(
+  versions: NonNullable<EntitiesState['versions']>,
+  action: { payload: object; versions?: object },
+): EntitiesState['versions'] {
+  const kept = { ...versions };
+  for (const language of Object.keys(action.payload) as (keyof typeof kept)[]) {
+    if (!action.versions || !(language in action.versions)) delete kept[language];
+  }
+  return kept;
+}
+
 export function entitiesReducer(
   state: EntitiesState = initialEntitiesState,
   action: Action,
@@ -16,6 +27,8 @@ export function entitiesReducer(
       return {
         ...state,
         items: { ...state.items, ...action.payload },
+        // Content stored without a fingerprint has none: the next fetch cannot call it unchanged.
+        versions: dropVersions({ ...state.versions, ...action.versions }, action),
         cacheUntil: Date.now() + CACHE_PERIOD_MS,
       };
     default:

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { areas, dataTypeNameMapping } from '@/modules/areas';
 import {
   closest,
+  contentVersion,
   exclude,
   getAllEntities,
   getArchitects,
@@ -19,6 +20,7 @@ import { setConsoleLevel } from '@/modules/platform/log';
 import type { AreaContent, CaseEntity, LanguageContent } from '@/modules/content/types';
 
 import { fetchEntitiesAction } from './actions';
+import { createAppStore } from './createAppStore';
 import { fetchEntities } from './fetchEntities';
 
 /** A service that answers each type from `answers` (an empty list when not given). */
@@ -229,5 +231,81 @@ describe('fetchEntities', () => {
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('a fetch whose answers are those the stored content came from', () => {
+  const site = { type: 'case', id: 'c1', data: { nid: 1, title: 'Havnebad' } };
+
+  async function fetchInto(store: ReturnType<typeof createAppStore>, answers: object) {
+    return store.dispatch(
+      fetchEntities('da', dataTypeNameMapping(areas), {
+        endpoint: 'https://content.example/v2',
+        fetch: serviceAnswering(answers as Record<string, unknown>),
+      }),
+    );
+  }
+
+  test('changes nothing: the stored content, its stamp and its slice stay as they were', async () => {
+    const store = createAppStore();
+    await expect(fetchInto(store, { case: [site] })).resolves.toBe(true);
+    const before = store.getState().entities;
+    const parse = jest.spyOn(JSON, 'parse');
+
+    await expect(fetchInto(store, { case: [site] })).resolves.toBe(true);
+    expect(store.getState().entities).toBe(before);
+    expect(parse).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a changed title', { case: [{ ...site, data: { ...site.data, title: 'Havnebadet' } }] }],
+    ['a new guide', { case: [site], guide: [{ type: 'guide', id: 'g1', data: { nid: 2 } }] }],
+    ['a record fewer', { case: [] }],
+  ])('stores the content again after %s', async (_change, answers) => {
+    const store = createAppStore();
+    await fetchInto(store, { case: [site] });
+    const before = store.getState().entities;
+
+    await fetchInto(store, answers);
+    const after = store.getState().entities;
+    expect(after.items.da).not.toBe(before.items.da);
+    expect(after.items.da!.app.case).toEqual((answers as { case: unknown[] }).case);
+    expect(after.versions!.da).not.toBe(before.versions!.da);
+  });
+
+  test('content stored without a fingerprint is always stored again', async () => {
+    const earlier = { app: { case: [site] } } as unknown as LanguageContent;
+    const store = createAppStore({ preloadedState: { entities: { items: { da: earlier } } } });
+    await fetchInto(store, { case: [site] });
+    expect(store.getState().entities.items.da).not.toBe(earlier);
+    expect(store.getState().entities.versions?.da).toEqual(expect.any(String));
+
+    // Content that arrives by any other way drops the fingerprint of its language.
+    store.dispatch(fetchEntitiesAction({ da: earlier }));
+    expect(store.getState().entities.versions?.da).toBeUndefined();
+  });
+});
+
+describe('the answers’ fingerprint', () => {
+  const texts = { case: '[{"id":1}]', guide: '[]' };
+
+  test('is the same for the same answers and differs for any change, however small', () => {
+    expect(contentVersion(texts)).toBe(contentVersion({ ...texts }));
+    const changed = [
+      { ...texts, case: '[{"id":2}]' },
+      { ...texts, case: '[{"id":1} ]' },
+      { case: texts.guide, guide: texts.case },
+      { ...texts, feature: '[]' },
+    ];
+    for (const other of changed) expect(contentVersion(other)).not.toBe(contentVersion(texts));
+  });
+
+  test('tells apart many near-identical long answers', () => {
+    const base = JSON.stringify(Array.from({ length: 200 }, (_, id) => ({ id, title: 'Site' })));
+    const versions = new Set<string>();
+    for (let i = 0; i < 2000; i += 1) {
+      versions.add(contentVersion({ case: base.replace('"Site"', `"Site${i}"`) }));
+    }
+    expect(versions.size).toBe(2000);
   });
 });

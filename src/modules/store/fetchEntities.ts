@@ -1,42 +1,62 @@
 /**
  * The start-up content fetch: downloads one language, filters and groups it, and hands it to
  * the store in one action. Any failure leaves the stored content of that language as it was.
+ * Answers identical to those the stored content came from (same fingerprint) change nothing:
+ * they are not parsed, and nothing is dispatched, redrawn or saved.
  */
 import {
-  getAllEntities,
+  contentVersion,
+  getAllEntityTexts,
   groupContent,
   languageCode,
+  parseAnswers,
   removeExcluded,
   type ContentFetchOptions,
 } from '@/modules/content';
+import type { ContentLanguage } from '@/modules/content/types';
 
 import { createLogger } from '@/modules/platform/log';
 
 import { fetchEntitiesAction } from './actions';
-import type { AppThunk } from './thunk';
+import type { AppThunk, RootState } from './thunk';
 
 const log = createLogger('content');
 
 /**
- * Resolves to whether the content was stored. `areaMapping` files content into area buckets: each area's content type name to its id (the
- * area registry's `dataTypeNameMapping`).
+ * Resolves to whether the content was stored (or found unchanged). `areaMapping` files content
+ * into area buckets: each area's content type name to its id (the area registry's
+ * `dataTypeNameMapping`).
  */
 export function fetchEntities(
   language: string,
   areaMapping: Record<string, string>,
   options: ContentFetchOptions = {},
 ): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const lang = languageCode(language);
     let content;
+    let version;
     try {
-      const answers = await getAllEntities(lang, options);
-      content = groupContent(removeExcluded(answers), areaMapping);
+      const texts = await getAllEntityTexts(lang, options);
+      version = contentVersion(texts);
+      // A caller may hand in no state to compare with (as a one-off fetch would): then nothing is
+      // known to be unchanged.
+      const entities = (getState() as RootState | undefined)?.entities;
+      const stored = entities?.items[lang as ContentLanguage];
+      if (entities?.versions?.[lang as ContentLanguage] === version && hasContent(stored)) {
+        log.debug('The content is unchanged');
+        return true;
+      }
+      content = groupContent(removeExcluded(parseAnswers(texts)), areaMapping);
     } catch (error) {
       log.warn('An error occurred', error);
       return false;
     }
-    dispatch(fetchEntitiesAction({ [lang]: content }));
+    dispatch(fetchEntitiesAction({ [lang]: content }, { [lang]: version }));
     return true;
   };
+}
+
+function hasContent(content: object | undefined): boolean {
+  return content !== undefined && Object.keys(content).length > 0;
 }

@@ -16,6 +16,7 @@ export {
   contentLoaderFor,
   createContentLoader,
   DEFAULT_BACKOFF_MS,
+  useCompletedContentFetches,
   useContentStatus,
   type ContentLoader,
   type ContentStatus,

@@ -12,6 +12,8 @@ import {
 } from './actions';
 import { createAppStore } from './createAppStore';
 import { initialState } from './initialState';
+import { deferred } from '@/test/deferred';
+
 import { decodeRecord, PERSIST_VERSION, WRITE_THROTTLE_MS } from './persistence';
 
 const daContent = {
@@ -39,6 +41,17 @@ async function runAndSave(
   run(store);
   await store.persistor.flush();
   return store;
+}
+
+/** Whether `value` is, or holds one level down, the given content. */
+function containsItems(value: unknown, items: object): boolean {
+  if (value === items) return true;
+  if (typeof value !== 'object' || value === null) return false;
+  return Object.values(value).some(
+    (field) =>
+      field === items ||
+      (typeof field === 'object' && field !== null && Object.values(field).includes(items)),
+  );
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -252,6 +265,37 @@ describe('saving and restoring the store', () => {
     await store.persistor.flush();
   });
 
+  test('the saved user is told while the content record is still being read; the restore waits for both', async () => {
+    const storage = createMemoryPersistStorage({
+      'root/user': JSON.stringify({ version: 1, state: { showTutorial: false } }),
+      'root/entities': JSON.stringify({ version: 1, state: { items: { da: daContent } } }),
+    });
+    const content = deferred<string | null>();
+    const read = storage.getItem.bind(storage);
+    storage.getItem = (key) => (key === 'root/entities' ? content.promise : read(key));
+
+    const store = createAppStore({ storage });
+    let restored = false;
+    void store.rehydrated.then(() => (restored = true));
+    await expect(store.savedUser).resolves.toMatchObject({ showTutorial: false });
+    expect(restored).toBe(false);
+    // The state itself changes only at the restore, all slices together.
+    expect(store.getState().user.showTutorial).toBe(true);
+
+    content.resolve(storage.records.get('root/entities')!);
+    await store.rehydrated;
+    expect(store.getState().entities.items.da).toEqual(daContent);
+    expect(store.getState().user.showTutorial).toBe(false);
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['no saved user (a first start)', {}],
+    ['a damaged user record', { 'root/user': '{"showTutorial": fal' }],
+  ])('with %s, the saved user is told as none once the restore ends', async (_case, records) => {
+    const store = createAppStore({ storage: createMemoryPersistStorage(records) });
+    await expect(store.savedUser).resolves.toBeUndefined();
+  });
+
   test('a restart and a position fix write nothing; user changes are gathered into one write', async () => {
     const storage = createMemoryPersistStorage();
     await runAndSave(storage, (running) => {
@@ -274,6 +318,20 @@ describe('saving and restoring the store', () => {
     expect(storage.writes).toEqual([]);
     await wait(WRITE_THROTTLE_MS * 2);
     expect(storage.writes).toEqual(['root/user']);
+  });
+
+  test('a restart does not turn the restored content back into text to find it unchanged', async () => {
+    const storage = createMemoryPersistStorage();
+    await runAndSave(storage, (running) =>
+      running.dispatch(fetchEntitiesAction({ da: daContent })),
+    );
+    const stringify = jest.spyOn(JSON, 'stringify');
+    const store = await start(storage);
+    await store.persistor.flush();
+    const restored = store.getState().entities.items;
+    expect(restored.da).toEqual(daContent);
+    expect(stringify.mock.calls.filter(([value]) => containsItems(value, restored))).toEqual([]);
+    stringify.mockRestore();
   });
 
   test('a change made just before the app leaves the foreground is written at once', async () => {

@@ -21,6 +21,10 @@ export const PERSISTED_SLICES = ['entities', 'user'] as const satisfies readonly
 export const WRITE_THROTTLE_MS = 500;
 
 type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+/** The small user record first: the device's storage answers reads in the order they are asked. */
+const READ_ORDER: readonly PersistedSlice[] = ['user', 'entities'];
+/** Told of each slice as soon as its record has been read and checked, before the restore ends. */
+export type OnSliceRestored = (slice: PersistedSlice, fields: object) => void;
 type Restored = Partial<Pick<AppState, PersistedSlice>>;
 
 export const recordKey = (slice: string) => `${PERSIST_KEY}/${slice}`;
@@ -75,22 +79,34 @@ function warn(message: string, error: unknown): void {
   log.warn(message, error instanceof Error ? error.message : error);
 }
 
+/** Whether two slices hold the very same field values (compared by identity, one level deep). */
+function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) if (a[key] !== b[key]) return false;
+  return true;
+}
+
 /**
  * Bridges redux-persist (which hands over the persisted slices as one object) and a store of
- * separate records. Only slices whose text differs from what is stored are written.
+ * separate records. Only slices whose text differs from what is stored are written. Content
+ * records are never changed in place, so a slice whose fields are the very values last read or
+ * written is known unchanged without serialising it: after a restart, the megabytes of content
+ * restored are not turned back into text just to find them equal.
  */
-export function createSliceStorage(records: PersistStorage) {
+export function createSliceStorage(records: PersistStorage, onSliceRestored?: OnSliceRestored) {
   /** The text each record holds, as last read or written. */
   const stored = new Map<string, string>();
-  /** The last slice object seen per record, to skip serialising unchanged slices. */
-  const seen = new Map<string, unknown>();
+  /** The slice's field values as last read or written. */
+  const seen = new Map<string, Record<string, unknown>>();
   let queue: Promise<void> = Promise.resolve();
 
   async function writeSlices(slices: Record<string, unknown>): Promise<void> {
     for (const slice of PERSISTED_SLICES) {
       const value = slices[slice];
-      if (value === undefined || seen.get(slice) === value) continue;
-      seen.set(slice, value);
+      if (!isPlainObject(value)) continue;
+      const last = seen.get(slice);
+      if (last && sameFields(last, value)) continue;
+      seen.set(slice, { ...value });
       const text = encodeRecord(value);
       if (stored.get(slice) === text) continue;
       try {
@@ -104,27 +120,42 @@ export function createSliceStorage(records: PersistStorage) {
     }
   }
 
-  /** Reads each slice's record on its own; one that cannot be read or parsed is left out. */
+  /**
+   * Reads each slice's record on its own; one that cannot be read or parsed is left out. All are
+   * asked for at once and each is handed to `onSliceRestored` as it is decoded, so the small user
+   * record is known (and acted on) while the megabytes of content are still being read.
+   */
   async function getStoredState(): Promise<Restored | undefined> {
     const restored: Record<string, unknown> = {};
-    for (const slice of PERSISTED_SLICES) {
+    const restoreSlice = async (slice: PersistedSlice) => {
       let text: string | null;
       try {
         text = await records.getItem(recordKey(slice));
       } catch (error) {
         warn(`The saved ${slice} could not be read`, error);
-        continue;
+        return;
       }
-      if (text === null) continue;
+      if (text === null) return;
       try {
         const value = decodeRecord(slice, text);
         if (!isPlainObject(value)) throw new Error('not a record');
-        restored[slice] = checkRestored[slice](value);
+        const checked = checkRestored[slice](value) as Record<string, unknown>;
+        restored[slice] = checked;
         stored.set(slice, text);
+        // The state is these fields laid over the initial slice: the same values, unless the
+        // record lacked some (those are then written back).
+        seen.set(slice, checked);
       } catch (error) {
         warn(`The saved ${slice} is damaged and was not restored`, error);
+        return;
       }
-    }
+      try {
+        onSliceRestored?.(slice, restored[slice] as object);
+      } catch (error) {
+        warn(`Acting on the saved ${slice} failed`, error);
+      }
+    };
+    await Promise.all(READ_ORDER.map(restoreSlice));
     return Object.keys(restored).length > 0 ? (restored as Restored) : undefined;
   }
 
@@ -175,8 +206,9 @@ export function mergeRestored(inbound: Restored, _original: unknown, reduced: Ap
 export function persistConfig(
   records: PersistStorage,
   throttle = WRITE_THROTTLE_MS,
+  onSliceRestored?: OnSliceRestored,
 ): PersistConfig<AppState> {
-  const { storage, getStoredState } = createSliceStorage(records);
+  const { storage, getStoredState } = createSliceStorage(records, onSliceRestored);
   return {
     key: PERSIST_KEY,
     keyPrefix: '',

@@ -45,6 +45,14 @@ export function restoredEntities(value: unknown): Partial<EntitiesState> {
   if (typeof value.cacheUntil === 'number' && Number.isFinite(value.cacheUntil)) {
     restored.cacheUntil = value.cacheUntil;
   }
+  if (isRecord(value.versions)) {
+    const versions: NonNullable<EntitiesState['versions']> = {};
+    for (const language of LANGUAGES) {
+      const version = value.versions[language];
+      if (typeof version === 'string') versions[language] = version;
+    }
+    restored.versions = versions;
+  }
   if (isRecord(value.items)) {
     // Both languages are always there, empty when nothing of theirs can be trusted.
     const items: EntitiesState['items'] = {};

@@ -1,5 +1,5 @@
 /** Types of the store's deferred operations and of the services they are handed. */
-import type { ThunkAction, ThunkDispatch } from '@reduxjs/toolkit';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import type { TicketService } from '@/modules/content/ticketService';
 

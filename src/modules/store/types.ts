@@ -32,6 +32,8 @@ export type EntitiesState = {
   /** End of the freshness period of the last fetch, ms since 1970. */
   cacheUntil?: number;
   items: Partial<Record<ContentLanguage, LanguageContent>>;
+  /** Per language, the fingerprint of the service's answers its stored content was made from. */
+  versions?: Partial<Record<ContentLanguage, string>>;
 };
 
 export type UserState = {

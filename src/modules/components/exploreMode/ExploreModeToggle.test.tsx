@@ -11,6 +11,7 @@ import type { createFakePermissions } from '@/modules/platform/permissions/testi
 import {
   type AppStore,
   createAppStore,
+  contentLoaderFor,
   fetchEntitiesAction,
   type PreloadedState,
 } from '@/modules/store';
@@ -319,6 +320,29 @@ describe('the fences', () => {
       'The geofences could not be registered',
       new Error('too many regions'),
     );
+  });
+
+  test('a fetch that finds the stored content unchanged still brings the content fences', async () => {
+    // The service answers the same lists every time.
+    const answers: Record<string, unknown[]> = { case: [site], guide: [guide] };
+    jest.spyOn(globalThis, 'fetch').mockImplementation((async (url: string) => ({
+      status: 200,
+      text: async () => JSON.stringify(answers[url.slice(url.lastIndexOf('/') + 1)] ?? []),
+    })) as never);
+    const store = await showToggle({
+      user: { exploreModeEnabled: true, exploreModeAcknowledged: true },
+    });
+    const loader = contentLoaderFor(store);
+    await act(async () => loader.load());
+    expect(fenceIds()).toEqual([...AREA_FENCES, 'g-1', 'c-1']);
+
+    // The next start: the fences are gone, the content is as stored.
+    await fakeService.removeGeofences();
+    const before = store.getState().entities.items;
+    await act(async () => loader.load());
+    expect(store.getState().entities.items).toBe(before);
+    expect(fenceIds()).toEqual([...AREA_FENCES, 'g-1', 'c-1']);
+    loader.stop();
   });
 
   test('content arriving while the mode is off registers no content fences', async () => {

@@ -6,7 +6,12 @@ import { useStore } from 'react-redux';
 import { createLogger } from '@/modules/platform/log';
 import { t } from '@/modules/i18n';
 import { makeStyles, textFont, theme } from '@/modules/theme';
-import { type AppDispatch, type RootState, useAppSelector } from '@/modules/store';
+import {
+  type AppDispatch,
+  type RootState,
+  useAppSelector,
+  useCompletedContentFetches,
+} from '@/modules/store';
 
 import { ExploreModeExplanation } from './ExploreModeExplanation';
 import {
@@ -34,7 +39,8 @@ export function ExploreModeToggle({ textStyle }: Props) {
   const enabled = useAppSelector((state) => state.user.exploreModeEnabled === true);
   const sites = useAppSelector(selectStoredSites);
   const guides = useAppSelector(selectStoredGuides);
-  const shownContent = useRef({ sites, guides });
+  const fetches = useCompletedContentFetches();
+  const shownContent = useRef({ sites, guides, fetches });
 
   useEffect(() => {
     const stored = exploreStore.getState().user.exploreModeEnabled === true;
@@ -44,15 +50,18 @@ export function ExploreModeToggle({ textStyle }: Props) {
   }, [exploreStore]);
 
   useEffect(() => {
-    // Each content fetch replaces the lists; the fences follow them while the mode is on.
+    // The fences follow each content fetch while the mode is on: one that replaced the lists,
+    // and one that found them unchanged (which leaves the lists as they are).
     const previous = shownContent.current;
-    if (previous.sites === sites && previous.guides === guides) return;
-    shownContent.current = { sites, guides };
+    if (previous.sites === sites && previous.guides === guides && previous.fetches === fetches) {
+      return;
+    }
+    shownContent.current = { sites, guides, fetches };
     if (!exploreStore.getState().user.exploreModeEnabled) return;
     updateGeofences(exploreStore, true).catch((error: unknown) => {
       log.warn('The geofences could not be rebuilt', error);
     });
-  }, [sites, guides, exploreStore]);
+  }, [sites, guides, fetches, exploreStore]);
 
   const label = t('explore_mode');
   return (

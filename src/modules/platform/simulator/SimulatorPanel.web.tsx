@@ -3,15 +3,19 @@
  * user, replays walks, shows the watched fences, holds the notification tray, sends push
  * messages, switches the app to the background and opens links (its sections are in panel/).
  */
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/modules/settings';
 
-import { PanelBody } from './panel/PanelBody';
 import { useSimulatorState } from './panel/useSimulatorState';
 import type { Simulator, SimulatorPanelProps } from './types';
 import { simulator as webSimulator } from './webSimulator';
+
+// The sections are fetched when the panel is first opened: a start only draws the toggle.
+const PanelBody = lazy(() =>
+  import('./panel/PanelBody').then(({ PanelBody }) => ({ default: PanelBody })),
+);
 
 export function SimulatorPanel({
   places = [],
@@ -24,7 +28,11 @@ export function SimulatorPanel({
 
   return (
     <View style={styles.overlay} pointerEvents="box-none">
-      {open && <PanelBody simulator={simulator} places={places} sites={sites} />}
+      {open && (
+        <Suspense fallback={null}>
+          <PanelBody simulator={simulator} places={places} sites={sites} />
+        </Suspense>
+      )}
       <Pressable
         testID="simulator-toggle"
         accessibilityRole="button"

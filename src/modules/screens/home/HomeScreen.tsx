@@ -15,6 +15,7 @@ import { LogoBadge } from '@/modules/components/brand/LogoBadge';
 import { ExhibitionList } from '@/modules/components/exhibitions/ExhibitionList';
 import { ExploreModeToggle } from '@/modules/components/exploreMode/ExploreModeToggle';
 import { FeatureRegion } from '@/modules/components/features/FeatureRegion';
+import { useAfterFirstView } from '@/modules/components/firstView';
 import { Footer } from '@/modules/components/footer/Footer';
 import { CaseList } from '@/modules/components/lists/CaseList';
 import { GuideTeaser } from '@/modules/components/lists/GuideTeaser';
@@ -67,6 +68,8 @@ export function HomeScreen({ navigation }: Props) {
     () => updateGuidesAndCases(content, fix, teaserNavigation),
     [content, fix, teaserNavigation],
   );
+  // At start the page's first screenful is drawn first; what lies below it follows the paint.
+  const belowShown = useAfterFirstView();
 
   let body;
   if (cases) {
@@ -86,18 +89,22 @@ export function HomeScreen({ navigation }: Props) {
             />
           </View>
         )}
-        <FeatureRegion region="Middle" navigation={navigation} />
-        <Text accessibilityRole="header" style={styles.heading}>
-          {t('highlights').toUpperCase()}
-        </Text>
-        {lists.newestGuide && <GuideTeaser item={lists.newestGuide} />}
-        {lists.newestCases && (
-          <View style={styles.strip}>
-            <CaseList data={lists.newestCases} horizontal testID="newest-cases" />
-          </View>
+        {belowShown && (
+          <>
+            <FeatureRegion region="Middle" navigation={navigation} />
+            <Text accessibilityRole="header" style={styles.heading}>
+              {t('highlights').toUpperCase()}
+            </Text>
+            {lists.newestGuide && <GuideTeaser item={lists.newestGuide} />}
+            {lists.newestCases && (
+              <View style={styles.strip}>
+                <CaseList data={lists.newestCases} horizontal testID="newest-cases" />
+              </View>
+            )}
+            <FeatureRegion region="Bottom" navigation={navigation} />
+            <Footer />
+          </>
         )}
-        <FeatureRegion region="Bottom" navigation={navigation} />
-        <Footer />
       </ScrollView>
     );
   } else {

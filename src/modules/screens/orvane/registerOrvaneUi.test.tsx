@@ -22,7 +22,9 @@ describe('the park’s entry banner', () => {
       <>{areas.orvane.renderHomeScreenBanner!(onPress, { navigate: jest.fn() })}</>,
     );
 
-    expect(screen.getByRole('header', { name: 'You are close to Orvane' })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('header', { name: 'You are close to Orvane' }),
+    ).toBeOnTheScreen();
     expect(
       screen.getByText(
         'We can see you are near Orvane. Look here at all the exciting objects you can find here.',
@@ -48,6 +50,7 @@ describe('the park mode’s page header', () => {
   async function showHeader() {
     const navigation = { navigate: jest.fn() };
     await renderWithProviders(<>{areas.orvane.renderTabPageHeader!(navigation)}</>);
+    await screen.findByTestId('screen-header');
     return navigation;
   }
 

@@ -5,10 +5,20 @@
 import { createElement } from 'react';
 
 import { orvane, orvaneGradient, registerAreaUi } from '@/modules/areas';
-import { parkMarkerPictures } from '@/modules/assets';
-import { AreaEntryBanner } from '@/modules/components';
+import { parkMarkerPictures } from '@/modules/assets/markerPictures';
+import { lazyScreen } from '@/modules/components/lazyScreen';
 
-import { OrvaneTabPageHeader } from './OrvaneTabPageHeader';
+// Registered at start, drawn only near the park or in its mode: their code comes when they are.
+const AreaEntryBanner = lazyScreen(
+  () => import('@/modules/components/AreaEntryBanner').then((module) => module.AreaEntryBanner),
+  'the park banner',
+  { fallback: null },
+);
+const OrvaneTabPageHeader = lazyScreen(
+  () => import('./OrvaneTabPageHeader').then((module) => module.OrvaneTabPageHeader),
+  'the park’s page header',
+  { fallback: null },
+);
 
 export function registerOrvaneUi(): void {
   registerAreaUi(orvane.id, {

@@ -1,13 +1,13 @@
 /**
  * The first-start introduction: four full-width slides paged by swiping or by the next button,
- * a row of dots, and a done button on the last slide.
+ * a row of dots, and a done button on the last slide. Four pages need no virtualised list: a
+ * paging scroll view draws them at once, without the list's code on the first start's path.
  */
 import { useCallback, useRef, useState } from 'react';
 import {
-  FlatList,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makeStyles } from '@/modules/theme';
 import { useAppSelector } from '@/modules/store';
 
-import { tutorialSlides, type TutorialSlide } from './slides';
+import { tutorialSlides } from './slides';
 import { TutorialControls } from './TutorialControls';
 
 type Props = {
@@ -29,7 +29,7 @@ export function TutorialSlider({ onDone }: Props) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const locale = useAppSelector((state) => state.user.locale);
-  const list = useRef<FlatList<TutorialSlide>>(null);
+  const pages = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
 
   // While the next button's scroll animates, the pages it passes must not count as the
@@ -55,43 +55,39 @@ export function TutorialSlider({ onDone }: Props) {
     const index = Math.min(current + 1, tutorialSlides.length - 1);
     programmatic.current = { index, until: Date.now() + 1000 };
     setCurrent(index);
-    list.current?.scrollToIndex({ index, animated: true });
-  }, [current]);
-
-  const renderItem: ListRenderItem<TutorialSlide> = ({ item, index }) => {
-    const hidden = index !== current;
-    return (
-      <View
-        style={{ width }}
-        testID={item.key}
-        // Only the slide on screen is read out; the others sit beside it, off screen.
-        accessibilityElementsHidden={hidden}
-        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      >
-        <item.Slide locale={locale} />
-      </View>
-    );
-  };
+    pages.current?.scrollTo({ x: index * width, animated: true });
+  }, [current, width]);
 
   return (
     <View style={[styles.container, { paddingTop: insets.top }]} testID="tutorial">
-      <FlatList
-        ref={list}
+      <ScrollView
+        ref={pages}
         // A keyboard user can reach the pages and scroll them (the browser's own keys).
         focusable
         testID="tutorial-pages"
-        data={tutorialSlides}
-        keyExtractor={(slide) => slide.key}
-        renderItem={renderItem}
-        extraData={current}
         horizontal
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      />
+      >
+        {tutorialSlides.map(({ key, Slide }, index) => {
+          const hidden = index !== current;
+          return (
+            <View
+              key={key}
+              style={{ width }}
+              testID={key}
+              // Only the slide on screen is read out; the others sit beside it, off screen.
+              accessibilityElementsHidden={hidden}
+              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+            >
+              <Slide locale={locale} />
+            </View>
+          );
+        })}
+      </ScrollView>
       <TutorialControls
         count={tutorialSlides.length}
         current={current}

@@ -2,8 +2,14 @@
 import { createElement } from 'react';
 
 import { registerAreaUi } from '@/modules/areas';
+import { lazyScreen } from '@/modules/components/lazyScreen';
 
-import { ZelvoHomeBanner } from './ZelvoHomeBanner';
+// Registered at start, drawn only while the user is at the venue: its code comes when it is.
+const ZelvoHomeBanner = lazyScreen(
+  () => import('./ZelvoHomeBanner').then((module) => module.ZelvoHomeBanner),
+  'the venue banner',
+  { fallback: null },
+);
 
 export function registerZelvoUi(): void {
   registerAreaUi('zelvo', {

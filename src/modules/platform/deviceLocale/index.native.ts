@@ -1,4 +1,4 @@
-/** Reads the device's preferred languages (expo-localization answers on iOS, Android and the web). */
+/** Reads the device's preferred languages from the phone (expo-localization). */
 import { getLocales } from 'expo-localization';
 
 import type { DeviceLocale } from './types';
