@@ -101,6 +101,14 @@ test('the park mode: its banner on the front page, its front page, the object li
   }
   await expectAccessible(page, 'an object of the park');
 
+  // The park's guides and its map, as the mode's tabs show them.
+  await page.getByTestId('orvane-tab-GuideIndex').click();
+  await expect(page.getByTestId('guide-index').filter({ visible: true })).toBeVisible();
+  await expectAccessible(page, 'the park’s guides');
+  await page.getByTestId('orvane-tab-ClosestMap').click();
+  await expect(page.getByTestId('closest-map').filter({ visible: true })).toBeVisible();
+  await expectAccessible(page, 'the park’s map');
+
   await page.getByTestId('orvane-tab-OrvaneCase').click();
   const ownPage = page.getByTestId('case-screen').filter({ visible: true });
   // The park's own site under the mode's page header: the header's title and the site's own,

@@ -31,11 +31,17 @@ test('a first start shows the loading view, then the tutorial, then the app; lat
   page,
 }) => {
   await watchStartupViews(page);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
   await page.goto('/');
 
   await expect(
     page.getByText('Hidden modern gems, new icons, and vibrant neighborhoods.'),
   ).toBeVisible();
+  // The heavy parts of later screens are not fetched for the tutorial.
+  expect(scripts.filter((path) => /RichTextView|LeafletMap|PanelBody/.test(path))).toEqual([]);
   expect((await startupViewsSeen(page)).loading).toBe(true);
   await expect(page.getByTestId('main-view')).toHaveCount(0);
 

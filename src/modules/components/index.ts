@@ -13,7 +13,7 @@ export { Footer } from './footer/Footer';
 export { LogoBadge } from './brand/LogoBadge';
 export { CtaButton, type CtaButtonProps, type CtaNavigation } from './document/CtaButton';
 export { DocumentBody, type DocumentBodyProps } from './document/DocumentBody';
-export { narrationPlayer } from './document/narrationPlayer';
+export { narrationArtwork, narrationPlayer } from './document/narrationPlayer';
 export { WidgetMedia, type WidgetMediaProps } from './document/WidgetMedia';
 export { Gallery, type GalleryProps } from './gallery/Gallery';
 export { processPhotoCredits } from './gallery/photoCredits';

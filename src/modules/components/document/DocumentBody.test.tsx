@@ -138,6 +138,27 @@ describe('the body', () => {
     });
   });
 
+  const rendition = (href: string) => ({
+    data: { file: { derivatives: { '3_4_w388': { href } } } },
+  });
+  test.each([
+    [
+      'a site, its first picture',
+      { type: 'case', pictures: [rendition('/a.png'), rendition('/b.png')] },
+      '/a.png',
+    ],
+    ['an exhibition, its image', { type: 'exhibition', image: rendition('/c.png') }, '/c.png'],
+    ['a record without pictures, none', { type: 'exhibition' }, undefined],
+  ])(
+    'the lock screen shows beside the narration %s',
+    async (_case, { type, ...pictures }, artwork) => {
+      const doc = { type, id: 5, data: { title: 'Harbour Bath', soundFile: sound, ...pictures } };
+      await renderWithProviders(<DocumentBody doc={doc as Entity} />);
+      expect(player.mock.calls[0][0]).toMatchObject({ title: 'Harbour Bath' });
+      expect(player.mock.calls[0][0].artwork).toBe(artwork);
+    },
+  );
+
   test('a sound record without a file gives no player', async () => {
     await renderWithProviders(<DocumentBody doc={exhibition({ soundFile: { data: {} } })} />);
     expect(player).not.toHaveBeenCalled();

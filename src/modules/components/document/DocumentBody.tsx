@@ -13,7 +13,7 @@ import { formatDate, t } from '@/modules/i18n';
 import { makeStyles, textFont, theme, toRichTextStyles } from '@/modules/theme';
 
 import { CtaButton, type CtaNavigation } from './CtaButton';
-import { narrationPlayer } from './narrationPlayer';
+import { narrationArtwork, narrationPlayer } from './narrationPlayer';
 
 export type DocumentBodyProps = {
   /** A site or an exhibition. */
@@ -67,6 +67,7 @@ export function DocumentBody({ doc, type, navigation }: DocumentBodyProps) {
           {...narrationPlayer}
           ignoreSilentSwitch="ignore"
           title={title}
+          artwork={narrationArtwork(doc.data ?? {})}
         />
       ) : null}
       <View style={styles.texts}>

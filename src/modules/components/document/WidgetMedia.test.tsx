@@ -45,6 +45,9 @@ test('a widget with all three media shows the picture, then the video, then the 
     paused: true,
     shouldHideControls: false,
     playInBackground: true,
+    // The lock screen shows the widget's own picture beside its title.
+    title: 'The model',
+    artwork: `${config.API_ENDPOINT}/files/model.jpg`,
   });
   expect(player.mock.calls[0][0].theme).toBeUndefined();
 });

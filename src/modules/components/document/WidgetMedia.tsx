@@ -59,7 +59,12 @@ export function WidgetMedia({ widget }: WidgetMediaProps) {
         />
       ) : null}
       {audio ? (
-        <VideoPlayer source={audio} {...narrationPlayer} title={title || undefined} />
+        <VideoPlayer
+          source={audio}
+          {...narrationPlayer}
+          title={title || undefined}
+          artwork={picture}
+        />
       ) : null}
     </View>
   );

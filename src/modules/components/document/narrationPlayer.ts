@@ -3,6 +3,8 @@
  * full-screen, back or volume control, and playing on when the app goes to the background.
  */
 import type { VideoPlayerProps } from '@/modules/components/player/VideoPlayer';
+import { getStyleUrl } from '@/modules/content/imageStyles';
+import type { ImageMedia } from '@/modules/content/types';
 
 export const narrationPlayer = {
   paused: true,
@@ -12,3 +14,17 @@ export const narrationPlayer = {
   disableVolume: true,
   playInBackground: true,
 } as const satisfies Partial<VideoPlayerProps>;
+
+/**
+ * The picture the phone's lock screen and control centre show beside a narration: the record's
+ * first picture, or its one image, in the portrait rendition a spot uses.
+ */
+export function narrationArtwork(data: {
+  pictures?: unknown;
+  image?: unknown;
+}): string | undefined {
+  const first = Array.isArray(data.pictures) ? data.pictures[0] : data.image;
+  return typeof first === 'object' && first !== null
+    ? getStyleUrl(first as ImageMedia, '3_4_w388')
+    : undefined;
+}

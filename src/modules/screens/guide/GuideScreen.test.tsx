@@ -154,13 +154,15 @@ describe('the guide’s own texts and media', () => {
     }
   });
 
-  test('the narration is offered in the slim player, paused', async () => {
+  test('the narration is offered in the slim player, paused, with the guide’s picture for the lock screen', async () => {
     const soundFile = { data: { file: { data: { uri: { url: '/media/audio/walk.wav' } } } } };
-    await showGuide(guideOf(70, 'Harbour walk', sites, { soundFile }));
+    const image = { data: { file: { derivatives: { '3_4_w388': { href: '/walk-3x4.png' } } } } };
+    await showGuide(guideOf(70, 'Harbour walk', sites, { soundFile, image }));
     expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
     const player = players.live().at(-1)!;
     expect(player.source).toMatch(/\/media\/audio\/walk\.wav$/);
     expect(player.playing).toBe(false);
+    expect(player.options.nowPlaying).toEqual({ title: 'Harbour walk', artwork: '/walk-3x4.png' });
   });
 
   test('unlocking the map is counted for the guide page', async () => {

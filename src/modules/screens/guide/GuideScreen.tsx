@@ -12,6 +12,7 @@ import {
   CaseList,
   InlineMap,
   type InlineMapHandle,
+  narrationArtwork,
   narrationPlayer,
   ScreenContainer,
   VideoPlayer,
@@ -113,6 +114,7 @@ function GuideView({ guide, activeAreaId, navigation }: ViewProps) {
               {...narrationPlayer}
               ignoreSilentSwitch="ignore"
               title={title}
+              artwork={narrationArtwork(data)}
             />
           ) : null}
           {summary ? <Text style={styles.summary}>{summary}</Text> : null}
