@@ -19,11 +19,9 @@ export const narrationPlayer = {
  * The picture the phone's lock screen and control centre show beside a narration: the record's
  * first picture, or its one image, in the portrait rendition a spot uses.
  */
-export function narrationArtwork(data: {
-  pictures?: unknown;
-  image?: unknown;
-}): string | undefined {
-  const first = Array.isArray(data.pictures) ? data.pictures[0] : data.image;
+export function narrationArtwork(data: object): string | undefined {
+  const { pictures, image } = data as { pictures?: unknown; image?: unknown };
+  const first = Array.isArray(pictures) ? pictures[0] : image;
   return typeof first === 'object' && first !== null
     ? getStyleUrl(first as ImageMedia, '3_4_w388')
     : undefined;
