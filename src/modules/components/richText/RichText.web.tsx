@@ -5,11 +5,16 @@
  */
 import { lazy, Suspense } from 'react';
 
+import { afterFirstView } from '../firstView';
+
 import { RichTextPlaceholder } from './RichTextPlaceholder';
 import type { RichTextProps } from './types';
 
+// At start its evaluation would hold up the front page's first picture; it waits for that.
 const RichTextView = lazy(() =>
-  import('./RichTextView').then((module) => ({ default: module.RichTextView })),
+  afterFirstView()
+    .then(() => import('./RichTextView'))
+    .then((module) => ({ default: module.RichTextView })),
 );
 
 export function RichText(props: RichTextProps) {
