@@ -16,13 +16,15 @@ import type { AppState } from './types';
 const log = createLogger('persistence');
 
 export const PERSIST_KEY = 'root';
-export const PERSISTED_SLICES = ['entities', 'user'] as const satisfies readonly (keyof AppState)[];
+/**
+ * The persisted slices, the small user record first: the device's storage answers reads in the
+ * order they are asked, so the user's state is known while the content is still being read.
+ */
+export const PERSISTED_SLICES = ['user', 'entities'] as const satisfies readonly (keyof AppState)[];
 /** Changes are gathered for this long before they are written. */
 export const WRITE_THROTTLE_MS = 500;
 
 type PersistedSlice = (typeof PERSISTED_SLICES)[number];
-/** The small user record first: the device's storage answers reads in the order they are asked. */
-const READ_ORDER: readonly PersistedSlice[] = ['user', 'entities'];
 /** Told of each slice as soon as its record has been read and checked, before the restore ends. */
 export type OnSliceRestored = (slice: PersistedSlice, fields: object) => void;
 type Restored = Partial<Pick<AppState, PersistedSlice>>;
@@ -155,7 +157,7 @@ export function createSliceStorage(records: PersistStorage, onSliceRestored?: On
         warn(`Acting on the saved ${slice} failed`, error);
       }
     };
-    await Promise.all(READ_ORDER.map(restoreSlice));
+    await Promise.all(PERSISTED_SLICES.map(restoreSlice));
     return Object.keys(restored).length > 0 ? (restored as Restored) : undefined;
   }
 

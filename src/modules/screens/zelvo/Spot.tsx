@@ -9,7 +9,7 @@ import { useCallback } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { tracker } from '@/modules/analytics';
-import { LoadingView, RemoteImage, VideoPlayer } from '@/modules/components';
+import { LoadingView, narrationArtwork, RemoteImage, VideoPlayer } from '@/modules/components';
 import { getAudioUrl, getStyleUrl, plainText } from '@/modules/content';
 import { t } from '@/modules/i18n';
 import type { ZelvoStackParamList } from '@/modules/navigation';
@@ -97,7 +97,7 @@ export function Spot({ navigation, route }: Props) {
               disableBack
               disableVolume
               title={title}
-              artwork={getStyleUrl(picture, '3_4_w388')}
+              artwork={narrationArtwork(doc.data ?? {})}
             />
           ) : null}
         </View>
