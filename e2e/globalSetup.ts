@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { planBuild, beginWebExport, writeStamp } from '../scripts/buildStamp';
+import { planBuild, beginWebExport, finishWebExport } from '../scripts/buildStamp';
 import { createServer } from '../server/createServer';
 import { migrateLocalEnvFile } from '../server/localEnv';
 
@@ -41,7 +41,7 @@ export function ensureBuild(): void {
   if (!plan.decision.build) return;
   const { command, args } = beginWebExport(root, outDir);
   execFileSync(command, args, { cwd: root, stdio: 'inherit', env });
-  writeStamp(outDir, plan.wanted);
+  finishWebExport(outDir, plan.wanted);
 }
 
 export default async function globalSetup() {

@@ -1,6 +1,7 @@
 /** First start and later starts: loading view, tutorial, then the app itself. */
 import type { Page } from '@playwright/test';
 
+import { COMPILE_HINT } from '../scripts/compileHints';
 import { expect, test, useDanish } from './support/fixtures';
 import { savedContent } from './support/savedState';
 
@@ -42,6 +43,12 @@ test('a first start shows the loading view, then the tutorial, then the app; lat
   ).toBeVisible();
   // The heavy parts of later screens are not fetched for the tutorial.
   expect(scripts.filter((path) => /RichTextView|LeafletMap|PanelBody/.test(path))).toEqual([]);
+  // The build marks the shared start script for eager compilation.
+  const common = scripts.find((path) => path.includes('/__common-'));
+  expect(common).toBeDefined();
+  expect((await (await page.request.get(common!)).text()).split('\n', 1)[0]).toBe(
+    COMPILE_HINT,
+  );
   expect((await startupViewsSeen(page)).loading).toBe(true);
   await expect(page.getByTestId('main-view')).toHaveCount(0);
 

@@ -5,6 +5,7 @@
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addCompileHints } from './compileHints';
 import { parseEnvFile, RETIRED_KEY_NAMES, type Env } from '../server/localEnv';
 
 export const STAMP_FILE = 'build-settings.json';
@@ -25,6 +26,7 @@ export const BUILD_INPUTS = [
   'plugins',
   'package-lock.json',
   'babel.config.js',
+  'scripts/compileHints.ts',
 ];
 
 export function readEnvFiles(root: string): Record<string, string>[] {
@@ -127,6 +129,15 @@ export function planBuild(root: string, dir: string, env: Env): BuildPlan {
     );
   }
   return { wanted, decision: buildDecision(buildState(root, dir), wanted) };
+}
+
+/**
+ * What follows a finished web export into `dir`: its start scripts marked for eager compilation,
+ * then its stamp, which says the build is whole.
+ */
+export function finishWebExport(dir: string, settings: BuildSettings): void {
+  addCompileHints(dir);
+  writeStamp(dir, settings);
 }
 
 /**

@@ -10,7 +10,7 @@ import {
   planBuild,
   SecretInBuildError,
   beginWebExport,
-  writeStamp,
+  finishWebExport,
   type BuildPlan,
 } from './buildStamp';
 import { startChild, type Child } from './children';
@@ -66,7 +66,7 @@ async function main(): Promise<void> {
       console.error('The web build failed; see above.');
       process.exit(exit.code ?? 1);
     }
-    writeStamp(out, plan.wanted);
+    finishWebExport(out, plan.wanted);
   }
   if (stopping) return;
 

@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { beginWebExport, planBuild, writeStamp } from '../../buildStamp';
+import { beginWebExport, planBuild, finishWebExport } from '../../buildStamp';
 
 export const root = resolve(__dirname, '..', '..', '..');
 export const benchDir = join(root, '.bench');
@@ -31,7 +31,7 @@ export function buildApp(): string {
     console.log(`Building the app (${plan.decision.reason})…`);
     const { command, args } = beginWebExport(root, out);
     exportQuietly(command, args, root);
-    writeStamp(out, plan.wanted);
+    finishWebExport(out, plan.wanted);
   }
   return out;
 }
