@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { planBuild, beginWebExport, finishWebExport } from '../scripts/buildStamp';
+import { beginWebExport, finishWebExport, planBuild } from '../scripts/buildStamp';
 import { createServer } from '../server/createServer';
 import { migrateLocalEnvFile } from '../server/localEnv';
 

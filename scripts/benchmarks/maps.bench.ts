@@ -16,7 +16,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { findChromium } from '../../e2e/support/chromium';
 import { markedRecords } from '../../e2e/support/mapRecords';
 import { createServer } from '../../server/createServer';
-import { beginWebExport, planBuild, writeStamp } from '../buildStamp';
+import { beginWebExport, finishWebExport, planBuild } from '../buildStamp';
 
 const root = join(__dirname, '..', '..');
 const outDir = join(root, 'dist-bench');
@@ -32,7 +32,7 @@ function ensureBuild(): string {
     console.log(`building the web app into dist-bench (${plan.decision.reason})`);
     const { command, args } = beginWebExport(root, outDir);
     execFileSync(command, args, { cwd: root, stdio: 'ignore', env });
-    writeStamp(outDir, plan.wanted);
+    finishWebExport(outDir, plan.wanted);
   }
   return outDir;
 }

@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { beginWebExport, planBuild, finishWebExport } from '../../buildStamp';
+import { beginWebExport, finishWebExport, planBuild } from '../../buildStamp';
 
 export const root = resolve(__dirname, '..', '..', '..');
 export const benchDir = join(root, '.bench');
