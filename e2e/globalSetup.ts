@@ -2,12 +2,11 @@
  * Builds (or reuses) the web export for the journeys and starts the local services on a
  * free port. Workers read the address from E2E_BASE_URL.
  */
-import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { beginWebExport, finishWebExport, planBuild } from '../scripts/buildStamp';
+import { exportWeb, planBuild } from '../scripts/buildStamp';
 import { createServer } from '../server/createServer';
 import { migrateLocalEnvFile } from '../server/localEnv';
 
@@ -39,9 +38,7 @@ export function ensureBuild(): void {
   const plan = planBuild(root, outDir, env);
   if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(outDir, 'index.html'))) return;
   if (!plan.decision.build) return;
-  const { command, args } = beginWebExport(root, outDir);
-  execFileSync(command, args, { cwd: root, stdio: 'inherit', env });
-  finishWebExport(outDir, plan.wanted);
+  exportWeb(root, outDir, plan.wanted, { env });
 }
 
 export default async function globalSetup() {

@@ -2,6 +2,7 @@
  * Which EXPO_PUBLIC_ values a web build was made with, kept in a small file beside its
  * index.html, so a build made with other settings is rebuilt rather than served stale.
  */
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -138,6 +139,40 @@ export function planBuild(root: string, dir: string, env: Env): BuildPlan {
 export function finishWebExport(dir: string, settings: BuildSettings): void {
   addCompileHints(dir);
   writeStamp(dir, settings);
+}
+
+/**
+ * A whole web export into `dir`, waited for: its command, then what follows it. `npm start` runs
+ * the command itself (it must be able to stop it) and then calls `finishWebExport`. Quiet exports
+ * print the export's output only when it fails.
+ */
+export function exportWeb(
+  root: string,
+  dir: string,
+  settings: BuildSettings,
+  options: Omit<ExportOptions, 'cwd'> = {},
+): void {
+  const { command, args } = beginWebExport(root, dir);
+  runExport(command, args, { ...options, cwd: root });
+  finishWebExport(dir, settings);
+}
+
+export type ExportOptions = { cwd: string; env?: NodeJS.ProcessEnv; quiet?: boolean };
+
+/** Runs an export command and waits for it; a quiet one shows its output only if it fails. */
+export function runExport(
+  command: string,
+  args: string[],
+  { cwd, env = process.env, quiet = false }: ExportOptions,
+): void {
+  try {
+    execFileSync(command, args, { cwd, env, stdio: quiet ? 'pipe' : 'inherit' });
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
+    process.stderr.write(stdout ?? '');
+    process.stderr.write(stderr ?? '');
+    throw new Error(`The web export in ${cwd} failed; see above.`);
+  }
 }
 
 /**

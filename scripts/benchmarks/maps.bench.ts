@@ -6,7 +6,6 @@
  *
  * BENCH_BASELINE_DIST=<web build> also measures another build's first screen, for comparison.
  */
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,7 +15,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { findChromium } from '../../e2e/support/chromium';
 import { markedRecords } from '../../e2e/support/mapRecords';
 import { createServer } from '../../server/createServer';
-import { beginWebExport, finishWebExport, planBuild } from '../buildStamp';
+import { exportWeb, planBuild } from '../buildStamp';
 
 const root = join(__dirname, '..', '..');
 const outDir = join(root, 'dist-bench');
@@ -30,9 +29,7 @@ function ensureBuild(): string {
   const plan = planBuild(root, outDir, env);
   if (plan.decision.build) {
     console.log(`building the web app into dist-bench (${plan.decision.reason})`);
-    const { command, args } = beginWebExport(root, outDir);
-    execFileSync(command, args, { cwd: root, stdio: 'ignore', env });
-    finishWebExport(outDir, plan.wanted);
+    exportWeb(root, outDir, plan.wanted, { env, quiet: true });
   }
   return outDir;
 }

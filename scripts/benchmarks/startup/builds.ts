@@ -3,25 +3,13 @@
  * empty app made from `emptyApp.tsx` in a small project of its own that uses this checkout's
  * packages. Both are rebuilt only when their sources changed.
  */
-import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { beginWebExport, finishWebExport, planBuild } from '../../buildStamp';
+import { exportWeb, planBuild, runExport } from '../../buildStamp';
 
 export const root = resolve(__dirname, '..', '..', '..');
 export const benchDir = join(root, '.bench');
-
-function exportQuietly(command: string, args: string[], cwd: string): void {
-  try {
-    execFileSync(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
-  } catch (error) {
-    const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
-    process.stderr.write(stdout ?? '');
-    process.stderr.write(stderr ?? '');
-    throw new Error(`The web export in ${cwd} failed; see above.`);
-  }
-}
 
 /** The app's web build, with the settings of the environment and the .env files. */
 export function buildApp(): string {
@@ -29,9 +17,7 @@ export function buildApp(): string {
   const plan = planBuild(root, out, process.env);
   if (plan.decision.build) {
     console.log(`Building the app (${plan.decision.reason})…`);
-    const { command, args } = beginWebExport(root, out);
-    exportQuietly(command, args, root);
-    finishWebExport(out, plan.wanted);
+    exportWeb(root, out, plan.wanted, { quiet: true });
   }
   return out;
 }
@@ -68,10 +54,14 @@ export function buildEmptyApp(): string {
     ].join('\n'),
   );
   const expo = require.resolve('expo/bin/cli', { paths: [root] });
-  exportQuietly(
+  // Left as Expo makes it, without this app's post-export steps: it is the baseline.
+  runExport(
     process.execPath,
     [expo, 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-    project,
+    {
+      cwd: project,
+      quiet: true,
+    },
   );
   return out;
 }
