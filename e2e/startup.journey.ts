@@ -46,9 +46,7 @@ test('a first start shows the loading view, then the tutorial, then the app; lat
   // The build marks the shared start script for eager compilation.
   const common = scripts.find((path) => path.includes('/__common-'));
   expect(common).toBeDefined();
-  expect((await (await page.request.get(common!)).text()).split('\n', 1)[0]).toBe(
-    COMPILE_HINT,
-  );
+  expect((await (await page.request.get(common!)).text()).split('\n', 1)[0]).toBe(COMPILE_HINT);
   expect((await startupViewsSeen(page)).loading).toBe(true);
   await expect(page.getByTestId('main-view')).toHaveCount(0);
 
@@ -71,6 +69,18 @@ test('a first start shows the loading view, then the tutorial, then the app; lat
   const seen = await startupViewsSeen(page);
   expect(seen.loading).toBe(true);
   expect(seen.tutorial).toBe(false);
+  // A start after one that reached the main view asks for its code while the start scripts are
+  // still being run, not once the saved state has been read.
+  const asked = await page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType(
+      'navigation',
+    ) as PerformanceNavigationTiming[];
+    const mainView = performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/MainView-[^/]*\.js$/.test(new URL(entry.name).pathname));
+    return mainView && mainView.startTime < navigation.domContentLoadedEventStart;
+  });
+  expect(asked).toBe(true);
 });
 
 test.describe('in a Danish browser', () => {

@@ -14,6 +14,7 @@ import {
 import { createAppStore, fetchEntities } from '@/modules/store';
 
 import { StartupContainer } from './StartupContainer';
+import { rememberStartView } from './startViewCode';
 import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -55,6 +56,7 @@ jest.mock('@/modules/platform/crashReports', () => ({
   captureError: jest.fn(),
   addBreadcrumb: jest.fn(),
 }));
+jest.mock('./startViewCode', () => ({ rememberStartView: jest.fn() }));
 jest.mock('@/modules/navigation', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -157,6 +159,16 @@ test('a first start with the permission already granted skips the request and se
   expect(screen.getByTestId('main-view')).toBeOnTheScreen();
   expect(locationRequest).not.toHaveBeenCalled();
   expect(setup).toHaveBeenCalledTimes(1);
+});
+
+test('each start tells what it showed, so that the next fetches the main view ahead only once the tutorial is done', async () => {
+  const told = jest.mocked(rememberStartView);
+  await start({ showTutorial: true });
+  await settle();
+  expect(told).toHaveBeenLastCalledWith('other');
+
+  await finishTutorial();
+  expect(told).toHaveBeenLastCalledWith('main');
 });
 
 describe('returning user with the location permission granted', () => {

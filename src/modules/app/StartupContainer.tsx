@@ -2,7 +2,7 @@
  * What the user sees from start-up on: the loading view, the tutorial, the location request
  * screen or the main view, first match wins.
  */
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { RootErrorBoundary } from '@/modules/app/RootErrorBoundary';
 import { lazyScreen } from '@/modules/components/lazyScreen';
@@ -12,6 +12,7 @@ import { preloadScreen } from '@/modules/navigation/screens';
 import { useAppDispatch, useAppSelector, userSetShowTutorial } from '@/modules/store';
 
 import { LocationRequestScreen as RequestScreen } from './LocationRequestScreen';
+import { rememberStartView } from './startViewCode';
 import { useStartupSequence } from './useStartupSequence';
 
 // Each start needs one of the two, so neither is in the code that every start runs.
@@ -44,6 +45,9 @@ export function StartupContainer({ showLocationLog }: Props) {
   const { loading, locationRequestShown, requestLocation } = useStartupSequence(showTutorial);
   // Fetched while the start-up steps run; the tutorial's flag is known once the state is restored.
   preloadNextView(showTutorial);
+  useEffect(() => {
+    if (!loading) rememberStartView(showTutorial ? 'other' : 'main');
+  }, [loading, showTutorial]);
   const finishTutorial = useCallback(() => {
     dispatch(userSetShowTutorial());
   }, [dispatch]);
