@@ -148,12 +148,16 @@ describe('Gallery', () => {
     });
   });
 
-  test('a video address of another service leaves its item empty', async () => {
-    await renderWithProviders(
-      <Gallery videoUrl="https://example.com/film.mp4" pictures={[picture(1)]} />,
-    );
-    expect(screen.queryByTestId('web-view', { includeHiddenElements: true })).toBeNull();
-    await press('Next picture');
-    expect(shownPage()).toBe('Picture 1 of 1');
-  });
+  test.each([
+    ['of another service', 'https://example.com/film.mp4'],
+    ['of a known service with an id that is not plain', 'https://vimeo.com/123"onload="x'],
+  ])(
+    'a video address %s gets no page: the gallery is its pictures alone',
+    async (_case, videoUrl) => {
+      await renderWithProviders(<Gallery videoUrl={videoUrl} pictures={[picture(1)]} />);
+      expect(screen.queryByTestId('web-view', { includeHiddenElements: true })).toBeNull();
+      expect(shownPage()).toBe('Picture 1 of 1');
+      expect(screen.queryByRole('button', { name: 'Next picture' })).toBeNull();
+    },
+  );
 });

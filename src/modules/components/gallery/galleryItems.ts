@@ -1,5 +1,5 @@
 /** The pages of a gallery: a video first, then the pictures, and the loop around them. */
-import type { ImageMedia } from '@/modules/content';
+import { getVideoSource, type ImageMedia } from '@/modules/content';
 
 export type GalleryItem =
   | { kind: 'Video'; key: string; videoUrl: string }
@@ -7,7 +7,8 @@ export type GalleryItem =
 
 export function galleryItems(pictures: unknown, videoUrl: unknown): GalleryItem[] {
   const items: GalleryItem[] = [];
-  if (typeof videoUrl === 'string' && videoUrl !== '') {
+  // Only a video the app can play gets a page: an address of another service would be a blank one.
+  if (typeof videoUrl === 'string' && getVideoSource(videoUrl)) {
     items.push({ kind: 'Video', key: 'video', videoUrl });
   }
   const list = Array.isArray(pictures) ? (pictures as (ImageMedia | null | undefined)[]) : [];
