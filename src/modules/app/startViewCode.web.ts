@@ -3,8 +3,8 @@
  * reached the main view last time will most likely reach it again, so their fetch starts the
  * moment this module is read (the entry imports it first), while the start-up code is still
  * being set up and the saved state read, and not once the saved user record says so. A wrong
- * guess fetches a file that is not drawn yet, nothing more; a first start fetches nothing ahead
- * and its tutorial keeps the network to itself.
+ * guess costs the fetch and set-up of code that is not drawn yet, nothing more; a first start
+ * fetches nothing ahead and its tutorial keeps the network to itself.
  */
 // Expo sets up the fetching of code files as it is read; this module is read before the rest.
 import 'expo';
