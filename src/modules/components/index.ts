@@ -35,6 +35,7 @@ export { SpecialIndicator } from './lists/SpecialIndicator';
 export type { GuideTeaserItem, Teaser, TeaserNavigation } from './lists/types';
 export { LoadingView } from './LoadingView';
 export * from './map';
+export { MessagePanel } from './MessagePanel';
 export { Paragraph } from './Paragraph';
 export type { ParagraphProps } from './Paragraph';
 export { VideoPlayer, type VideoPlayerProps } from './player/VideoPlayer';

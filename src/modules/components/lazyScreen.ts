@@ -18,15 +18,23 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   preload(): Promise<ComponentType<P>>;
 };
 
-export type LazyScreenOptions = {
-  /** What stands in until the code has come: the loading view, or nothing (`null`) for a part. */
-  fallback?: ComponentType | null;
+export type LazyScreenOptions<P extends object> = {
+  /**
+   * What stands in until the code has come, given the view's props: the loading view, or
+   * nothing (`null`) for a part.
+   */
+  fallback?: ComponentType<P> | null;
+  /**
+   * Drawn, with the view's props, when the code could not be fetched; without it the failure
+   * reaches the nearest error boundary. Either way the next drawing tries again.
+   */
+  failed?: ComponentType<P>;
 };
 
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
-  { fallback = LoadingView }: LazyScreenOptions = {},
+  { fallback = LoadingView, failed }: LazyScreenOptions<P> = {},
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -63,10 +71,13 @@ export function lazyScreen<P extends object>(
         current = false;
       };
     }, [component]);
-    // Thrown while drawing, so the nearest error boundary offers the way back.
-    if (failure) throw failure;
+    if (failure) {
+      if (failed) return createElement(failed, props);
+      // Thrown while drawing, so the nearest error boundary offers the way back.
+      throw failure;
+    }
     if (component) return createElement(component, props);
-    return fallback ? createElement(fallback) : null;
+    return fallback ? createElement(fallback, props) : null;
   }
   Lazy.displayName = `Lazy(${name})`;
   return Object.assign(Lazy, { preload });

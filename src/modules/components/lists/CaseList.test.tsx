@@ -8,6 +8,7 @@ import type { CaseEntity, GuideEntity } from '@/modules/content/types';
 import { Heading2Text } from '@/modules/components';
 import { LocationHub } from '@/modules/location';
 import { caseTeaserLandscape } from '@/modules/theme';
+import { site as record } from '@/test/contentRecords';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { CaseList, type CaseListProps } from './CaseList';
@@ -25,18 +26,12 @@ const picture = (name: string) => ({
 });
 
 function site(nid: number, title: string, data: CaseEntity['data'] = {}): CaseEntity {
-  return {
-    type: 'case',
-    id: `case-${nid}`,
-    data: {
-      nid,
-      title,
-      pictures: [picture(title)],
-      // About 445 m north of the app's default position.
-      coordinates: { latitude: 55.680098, longitude: 12.568337 },
-      ...data,
-    },
-  };
+  return record(nid, title, {
+    pictures: [picture(title)],
+    // About 445 m north of the app's default position.
+    coordinates: { latitude: 55.680098, longitude: 12.568337 },
+    ...data,
+  });
 }
 
 const guideSites = [
