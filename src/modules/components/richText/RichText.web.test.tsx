@@ -19,6 +19,7 @@ async function settle() {
 }
 
 test('a renderer that cannot be fetched leaves the text readable without its markup, and the next text fetches again', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await renderWithProviders(
     <RichText
       html="<p>The hall&nbsp;opened in <b>2002</b>.</p><p>Step inside.</p>"
@@ -29,6 +30,11 @@ test('a renderer that cannot be fetched leaves the text readable without its mar
   const shown = String(screen.getByTestId('body').props.children);
   expect(shown).toMatch(/^The hall\s+opened in 2002\.\s+Step inside\.$/);
   expect(shown).not.toMatch(/[<>]|&nbsp;/);
+  expect(warn).toHaveBeenCalledWith(
+    expect.stringContaining('The code of the rich-text renderer could not be loaded'),
+    expect.anything(),
+  );
+  warn.mockRestore();
 
   mockRenderer.fails = false;
   await renderWithProviders(<RichText html="<p>Next page</p>" />);
