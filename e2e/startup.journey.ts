@@ -83,6 +83,71 @@ test('a first start shows the loading view, then the tutorial, then the app; lat
   expect(asked).toBe(true);
 });
 
+/** Whether the page's saved state holds a content preview of the given language. */
+function previewSaved(page: Page, language: string) {
+  return page.evaluate(
+    (lang) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('ostrel');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          const get = db.transaction('persist').objectStore('persist').get('root/preview');
+          get.onsuccess = () => {
+            db.close();
+            const text = get.result;
+            resolve(typeof text === 'string' && JSON.parse(text).state?.language === lang);
+          };
+          get.onerror = () => {
+            db.close();
+            resolve(false);
+          };
+        };
+      }),
+    language,
+  );
+}
+
+test('a later start draws the front page from the saved preview; a site opened at once shows its whole page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  const closest = page.getByTestId('closest-cases').locator('[data-testid^="case-teaser-"]');
+  await expect(closest.first()).toBeVisible();
+  await expect.poll(() => previewSaved(page, 'en'), { timeout: 15_000 }).toBe(true);
+
+  // A slow storage: the full content record answers two seconds late, so the site is surely
+  // tapped while the front page still shows the preview.
+  await page.addInitScript(() => {
+    const get = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (key: IDBValidKey | IDBKeyRange) {
+      const request = get.call(this, key);
+      if (key !== 'root/entities') return request;
+      let handler: ((event: Event) => void) | null = null;
+      request.addEventListener('success', (event) => {
+        setTimeout(() => handler?.call(request, event), 2000);
+      });
+      Object.defineProperty(request, 'onsuccess', {
+        configurable: true,
+        get: () => handler,
+        set: (next: ((event: Event) => void) | null) => {
+          handler = next;
+        },
+      });
+      return request;
+    };
+  });
+  await page.reload();
+  await closest.first().click();
+  const site = page.getByTestId('case-screen').filter({ visible: true });
+  await expect(page.getByTestId('loading-view').filter({ visible: true })).toBeVisible();
+  // The site's text, left out of the preview, shows once the full content is read.
+  await expect(site.getByRole('heading', { name: 'The architecture' })).toBeVisible();
+  await expect(site.getByRole('button', { name: 'Play' })).toBeVisible();
+});
+
 test.describe('in a Danish browser', () => {
   useDanish();
 

@@ -12,7 +12,16 @@ jest.mock('@/modules/store', () => {
   const savedUser = new Promise((resolve) => {
     mockTellSavedUser = resolve;
   });
-  return { store: { savedUser }, persistor: {} };
+  return {
+    store: { savedUser },
+    persistor: {},
+    holdFullContentUntil: (gate: unknown) =>
+      mockCalls.push(
+        gate === jest.requireActual('@/modules/components/firstView').afterFirstView
+          ? 'full content held until the first view'
+          : 'full content held by something else',
+      ),
+  };
 });
 jest.mock('./StartupContainer', () => ({ preloadMainView: mockPreloadMainView }));
 jest.mock('@/modules/content/contentLanguage', () => ({
@@ -91,6 +100,7 @@ test('the entry sets up store, content language, screens, theme, crash reports a
 
   expect(mockCalls).toEqual([
     'store created',
+    'full content held until the first view',
     'content language',
     'screens registered',
     'park banner registered',

@@ -5,7 +5,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { beginStartup } from '@/modules/components/firstView';
+import { afterFirstView, beginStartup } from '@/modules/components/firstView';
 import { initContentLanguage } from '@/modules/content/contentLanguage';
 import { backgroundLocationEventHandler } from '@/modules/location/backgroundLocationEvents';
 import { startLocationLog } from '@/modules/location/locationLog';
@@ -20,7 +20,7 @@ import { registerZelvoUi } from '@/modules/screens/zelvo/registerZelvoUi';
 import { settings } from '@/modules/settings';
 import { registerTheme } from '@/modules/theme';
 // Importing the store creates it and starts restoring the persisted state.
-import { store } from '@/modules/store';
+import { holdFullContentUntil, store } from '@/modules/store';
 
 import { Root } from './Root';
 import { preloadMainView } from './StartupContainer';
@@ -28,6 +28,9 @@ import { preloadMainView } from './StartupContainer';
 export function startApp(): void {
   // From here until the first view is painted, what can wait does.
   beginStartup();
+  // A returning user's front page is drawn from the content preview; the megabytes of full
+  // content are decoded once that is painted.
+  holdFullContentUntil(afterFirstView);
   // Before anything reads it: content follows the device's locale for the whole run.
   initContentLanguage();
   registerScreens(routeScreens);

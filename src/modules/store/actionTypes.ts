@@ -1,5 +1,7 @@
 /** Every action type of the store. The texts equal the names. */
 export const FETCH_ENTITIES = 'FETCH_ENTITIES';
+/** The full stored content, read after a start that began with its preview. */
+export const ENTITIES_RESTORED = 'ENTITIES_RESTORED';
 export const USER_SET_SHOW_TUTORIAL = 'USER_SET_SHOW_TUTORIAL';
 export const USER_SET_SHOW_SEASON_PASS_DIALOG = 'USER_SET_SHOW_SEASON_PASS_DIALOG';
 export const PERMISSION_REQUEST_LOCATION = 'PERMISSION_REQUEST_LOCATION';

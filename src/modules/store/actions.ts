@@ -2,6 +2,7 @@
 import type { ContentLanguage, EntityId, LanguageContent } from '@/modules/content/types';
 
 import {
+  ENTITIES_RESTORED,
   FETCH_ENTITIES,
   PERMISSION_REQUEST_LOCATION,
   PERSIST_PURGE,
@@ -31,6 +32,7 @@ import {
 } from './actionTypes';
 import type {
   AppState,
+  EntitiesState,
   LocationLogEntry,
   LocationState,
   PermissionAnswers,
@@ -51,6 +53,7 @@ export type ContentVersions = Partial<Record<ContentLanguage, string>>;
 
 export type Action =
   | (With<typeof FETCH_ENTITIES, FetchEntitiesPayload> & { versions?: ContentVersions })
+  | With<typeof ENTITIES_RESTORED, Partial<EntitiesState> | undefined>
   | With<typeof USER_SET_SHOW_TUTORIAL, false>
   | With<typeof USER_SET_SHOW_SEASON_PASS_DIALOG, false>
   | With<typeof PERMISSION_REQUEST_LOCATION, PermissionAnswers>
@@ -87,6 +90,12 @@ export const fetchEntitiesAction = (
   type: FETCH_ENTITIES,
   payload,
   ...(versions ? { versions } : {}),
+});
+
+/** The full stored content in place of its preview; undefined when it could not be read. */
+export const entitiesRestored = (entities: Partial<EntitiesState> | undefined): Action => ({
+  type: ENTITIES_RESTORED,
+  payload: entities,
 });
 
 export const userExploreModeEnable = (): Action => ({ type: USER_EXPLORE_MODE_ENABLE });

@@ -100,6 +100,29 @@ describe('the start-up content fetch', () => {
     expect(cases(store)).toEqual([site]);
   });
 
+  test('waits for the full saved content before fetching, so nothing is merged over a preview', async () => {
+    const { store, service } = setUp();
+    let restore!: () => void;
+    const restored = new Promise<void>((resolve) => {
+      restore = resolve;
+    });
+    loader = createContentLoader(Object.assign(store, { contentRestored: restored }), {
+      language: 'en',
+      appState: createFakeAppState(true),
+      fetchOptions: { endpoint: 'https://content.example/v2', fetch: service.fetch },
+    });
+    service.comeBack();
+    const loading = loader.load();
+    expect(loader.status()).toBe('loading');
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(service.requests()).toBe(0);
+
+    restore();
+    await loading;
+    expect(loader.status()).toBe('loaded');
+    expect(cases(store)).toEqual([site]);
+  });
+
   test('a second call while a fetch runs starts no second fetch', async () => {
     const { service, loader } = setUp();
     const first = loader.load();

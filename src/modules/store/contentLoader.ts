@@ -20,7 +20,13 @@ import type { AppDispatch, RootState } from './thunk';
 /** "loading" while a fetch runs; "failed" when the last one failed; "loaded" once one succeeded. */
 export type ContentStatus = 'idle' | 'loading' | 'failed' | 'loaded';
 
-type LoaderStore = { dispatch: AppDispatch; getState(): RootState };
+type LoaderStore = {
+  dispatch: AppDispatch;
+  getState(): RootState;
+  /** Resolves once the full saved content is in the state; a fetch merged over its preview
+   * would save the preview's shortened records. */
+  contentRestored?: Promise<void>;
+};
 
 export type ContentLoaderOptions = {
   language?: ContentLanguage;
@@ -81,6 +87,7 @@ export function createContentLoader(
     clearTimeout(retryTimer);
     set('loading');
     running = (async () => {
+      await store.contentRestored;
       const ok = await store.dispatch(fetchEntities(language, areaMapping, options.fetchOptions));
       running = undefined;
       if (ok) {

@@ -58,3 +58,11 @@ export function useContentList<T extends ContentType>(
     selectContentList(state, getContentLanguage(), bucket, type),
   );
 }
+
+/**
+ * Whether the content is still the stored content's preview: screens that show whole records
+ * wait (rather than say a record is missing) until the full content is read.
+ */
+export function useContentRestoring(): boolean {
+  return useSelector((state: RootState) => state?.entities?.preview === true);
+}

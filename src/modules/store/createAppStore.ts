@@ -14,17 +14,18 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { withExtraArgument } from 'redux-thunk';
 
 import { TicketService } from '@/modules/content/ticketService';
+import type { ContentLanguage } from '@/modules/content/types';
 import type { AppStateService } from '@/modules/platform/appState/types';
 import type { PersistStorage } from '@/modules/platform/persistStorage/types';
 
 import { PERSIST_PURGE, USER_DELETE_TICKETS_AND_EMAIL } from './actionTypes';
-import type { Action } from './actions';
+import { entitiesRestored, type Action } from './actions';
 import { initialState } from './initialState';
 import { requestLocationPermission } from './locationPermission';
-import { persistConfig, type OnSliceRestored } from './persistence';
+import { persistConfig, type ContentPreviewOptions, type OnSliceRestored } from './persistence';
 import { rootReducer } from './rootReducer';
 import type { AppDispatch, RootState, StoreServices } from './thunk';
-import type { AppState } from './types';
+import type { AppState, EntitiesState } from './types';
 
 export type PreloadedState = { [S in keyof AppState]?: Partial<AppState[S]> };
 
@@ -37,13 +38,23 @@ export type AppStoreOptions = {
   requestLocationPermission?: StoreServices['requestLocationPermission'];
   /** Writes pending changes at once whenever the app leaves the foreground. */
   appState?: Pick<AppStateService, 'onChange'>;
+  /**
+   * Keeps a small preview of the content beside it, and restores with that preview while the
+   * full content record waits until it is wanted (after the first view is painted).
+   */
+  contentPreview?: {
+    language: () => ContentLanguage;
+    whenFullContentWanted: () => Promise<void>;
+  };
 };
 
 export type AppStore = Store<RootState, Action> & {
   dispatch: AppDispatch;
   persistor: Persistor;
-  /** Resolves once the saved state has been restored. */
+  /** Resolves once the saved state has been restored (the content perhaps as its preview). */
   rehydrated: Promise<void>;
+  /** Resolves once the full saved content is in the state, in place of any preview. */
+  contentRestored: Promise<void>;
   /**
    * The saved user fields, as soon as their record is read (ahead of the content's), or
    * undefined when there is none to restore; the state itself changes only at the restore.
@@ -97,10 +108,18 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const onSliceRestored: OnSliceRestored = (slice, fields) => {
     if (slice === 'user') tellSavedUser(fields);
   };
+  let tellFullContent!: (entities: Partial<EntitiesState> | undefined) => void;
+  const fullContent = new Promise<Partial<EntitiesState> | undefined>((resolve) => {
+    tellFullContent = resolve;
+  });
+  const preview: ContentPreviewOptions | undefined = options.contentPreview && {
+    ...options.contentPreview,
+    onFullContent: tellFullContent,
+  };
   const reducer = persistReducer(
     options.storage
-      ? persistConfig(options.storage, undefined, onSliceRestored)
-      : persistConfig(memoryStorage(), 0, onSliceRestored),
+      ? persistConfig(options.storage, undefined, onSliceRestored, preview)
+      : persistConfig(memoryStorage(), 0, onSliceRestored, preview),
     rootReducer,
   ) as unknown as Reducer<AppState, Action>;
   const store = createStore(
@@ -119,6 +138,12 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   // No user record (a first start) or a damaged one: the restore's end says so.
   void whenRehydrated.then(() => tellSavedUser(undefined));
   const persistor = persistStore(store, null, rehydrated);
+  // A restore that began with the preview: the full content takes its place once it is read.
+  const contentRestored = whenRehydrated.then(async () => {
+    if (store.getState().entities?.preview !== true) return;
+    const entities = await fullContent;
+    store.dispatch(entitiesRestored(entities));
+  });
   // Changes are written in batches; one made just before the app is closed (explore mode
   // switched on, then the app swiped away) would be lost if it waited for its batch.
   options.appState?.onChange((foreground) => {
@@ -128,6 +153,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   return Object.assign(store, {
     persistor,
     rehydrated: whenRehydrated,
+    contentRestored,
     savedUser,
   }) as unknown as AppStore;
 }

@@ -1,5 +1,5 @@
 /** The downloaded content per language and its freshness stamp. */
-import { FETCH_ENTITIES } from './actionTypes';
+import { ENTITIES_RESTORED, FETCH_ENTITIES } from './actionTypes';
 import type { Action } from './actions';
 import { initialEntitiesState } from './initialState';
 import type { EntitiesState } from './types';
@@ -26,11 +26,21 @@ export function entitiesReducer(
     case FETCH_ENTITIES:
       return {
         ...state,
+        // Fetched content is newer than the stored record the preview stands in for.
+        ...(state.preview ? { preview: undefined } : {}),
         items: { ...state.items, ...action.payload },
         // Content stored without a fingerprint has none: the next fetch cannot call it unchanged.
         versions: dropVersions({ ...state.versions, ...action.versions }, action),
         cacheUntil: Date.now() + CACHE_PERIOD_MS,
       };
+    case ENTITIES_RESTORED: {
+      // Only the preview gives way: content fetched or cleared meanwhile is newer than the record.
+      if (state.preview !== true) return state;
+      const fields = Object.fromEntries(
+        Object.entries(action.payload ?? {}).filter(([, value]) => value !== undefined),
+      );
+      return { ...initialEntitiesState, ...fields };
+    }
     default:
       return state;
   }

@@ -2,6 +2,7 @@
  * The app's one store: content, user state and the latest position, with the user's state and
  * content saved on the device between runs.
  */
+import { getContentLanguage } from '@/modules/content';
 import { appState } from '@/modules/platform/appState';
 import { persistStorage } from '@/modules/platform/persistStorage';
 
@@ -9,7 +10,8 @@ import { createAppStore } from './createAppStore';
 
 export * from './actions';
 export { createAppStore } from './createAppStore';
-export { selectContentList, useContentList } from './contentSelection';
+export { selectContentList, useContentList, useContentRestoring } from './contentSelection';
+export { isPreviewRecord } from './contentPreview';
 export type { ContentListOptions } from './contentSelection';
 export { fetchEntities } from './fetchEntities';
 export {
@@ -49,7 +51,25 @@ export type {
   UserState,
 } from './types';
 
-const appStore = createAppStore({ storage: persistStorage, appState });
+let fullContentWanted: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * Holds the decoding of the full saved content until `gate` resolves (the app passes the first
+ * view's paint), when a restore began with the content preview. Set at start, before the
+ * storage has answered.
+ */
+export function holdFullContentUntil(gate: () => Promise<void>): void {
+  fullContentWanted = gate;
+}
+
+const appStore = createAppStore({
+  storage: persistStorage,
+  appState,
+  contentPreview: {
+    language: getContentLanguage,
+    whenFullContentWanted: () => fullContentWanted(),
+  },
+});
 
 export const store = appStore;
 export const persistor = appStore.persistor;

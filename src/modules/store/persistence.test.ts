@@ -4,6 +4,7 @@ import { createFakeAppState } from '@/modules/platform/appState/testing';
 import { createMemoryPersistStorage } from '@/modules/platform/persistStorage/testing';
 
 import {
+  entitiesRestored,
   fetchEntitiesAction,
   setLocation,
   setSavedVoucher,
@@ -14,7 +15,8 @@ import { createAppStore } from './createAppStore';
 import { initialState } from './initialState';
 import { deferred } from '@/test/deferred';
 
-import { decodeRecord, PERSIST_VERSION, WRITE_THROTTLE_MS } from './persistence';
+import { isPreviewRecord } from './contentPreview';
+import { decodeRecord, PERSIST_VERSION, PREVIEW_RECORD, WRITE_THROTTLE_MS } from './persistence';
 
 const daContent = {
   app: { case: [{ type: 'case' as const, id: 1, data: { title: 'Havnebad' } }] },
@@ -375,5 +377,207 @@ describe('saving and restoring the store', () => {
     await store.persistor.purge();
     expect(storage.records.size).toBe(0);
     expect(store.getState().user).toEqual(initialState.user);
+  });
+});
+
+describe('the content preview a returning user’s start begins with', () => {
+  const picture = (n: number) => ({
+    id: `picture-${n}`,
+    data: {
+      file: {
+        derivatives: Object.fromEntries(
+          ['16_9_w40', '16_9_w388', '16_9_w1080', '3_4_w388', '3_4_h1080'].map((style) => [
+            style,
+            { href: `https://media.example/${style}/${n}.png` },
+          ]),
+        ),
+        data: { uri: { url: `/media/original/${n}.png` } },
+      },
+      credits: 'Photo: A. Vestergren',
+    },
+  });
+  const bath = {
+    type: 'case' as const,
+    id: 'case-2052',
+    data: {
+      nid: 2052,
+      title: 'Havnebadet',
+      coordinates: { latitude: 55.66, longitude: 12.57 },
+      description: '<p>Bygget på den gamle kaj.</p>',
+      soundFile: { id: 'sound-1', data: { file: { data: { uri: { url: '/audio/1.wav' } } } } },
+      actors: [{ id: 'actor-1', data: { organization: { data: { name: 'Nordkyst' } } } }],
+      pictures: [picture(1), picture(2), picture(3)],
+      countryAndCity: { id: 'city', data: { name: 'Sølvhavn' } },
+    },
+  };
+  const walk = {
+    type: 'guide' as const,
+    id: 'guide-77',
+    data: { nid: 77, title: 'Havnen', cases: [2052] },
+  };
+  const content = { app: { case: [bath], guide: [walk] }, orvane: { case: [bath] } };
+
+  type Gate = ReturnType<typeof deferred<void>>;
+  const startWithPreview = (storage: Storage, gate: Gate, language: 'da' | 'en' = 'da') =>
+    createAppStore({
+      storage,
+      contentPreview: { language: () => language, whenFullContentWanted: () => gate.promise },
+    });
+
+  /** A storage holding what a run with the preview left: Danish content, English too, a user. */
+  async function savedRun() {
+    const storage = createMemoryPersistStorage();
+    const opened = deferred<void>();
+    opened.resolve();
+    const store = startWithPreview(storage, opened);
+    await store.contentRestored;
+    store.dispatch(fetchEntitiesAction({ da: content, en: enContent }));
+    store.dispatch(userSaveEmail('a@b.dk'));
+    await store.persistor.flush();
+    return storage;
+  }
+
+  const previewOf = (storage: Storage) =>
+    decodeRecord('entities', storage.records.get(PREVIEW_RECORD)!) as {
+      language: string;
+      content: typeof content;
+    };
+
+  test('is written with the content: the run’s language only, its sites shortened and marked', async () => {
+    const storage = await savedRun();
+    const preview = previewOf(storage);
+    expect(preview.language).toBe('da');
+    expect(Object.keys(preview.content)).toEqual(['app', 'orvane']);
+    expect(preview.content.app.guide).toEqual([walk]);
+    const [shortened] = preview.content.app.case;
+    expect(isPreviewRecord(shortened)).toBe(true);
+    expect(shortened.data).toEqual({
+      nid: 2052,
+      title: 'Havnebadet',
+      coordinates: bath.data.coordinates,
+      countryAndCity: bath.data.countryAndCity,
+      pictures: [
+        {
+          id: 'picture-1',
+          data: {
+            file: {
+              derivatives: {
+                '16_9_w40': { href: 'https://media.example/16_9_w40/1.png' },
+                '16_9_w388': { href: 'https://media.example/16_9_w388/1.png' },
+              },
+            },
+          },
+        },
+      ],
+    });
+    expect(preview.content.orvane.case.every(isPreviewRecord)).toBe(true);
+    // Never the stored content itself.
+    expect(decodeRecord('entities', storage.records.get('root/entities')!)).toMatchObject({
+      items: { da: content, en: enContent },
+    });
+  });
+
+  test('a restart restores with it at once and takes the full content once wanted; neither is written back', async () => {
+    const storage = await savedRun();
+    const savedContent = storage.records.get('root/entities');
+    storage.writes.length = 0;
+    const gate = deferred<void>();
+    const store = startWithPreview(storage, gate);
+    await store.rehydrated;
+
+    const shown = store.getState().entities;
+    expect(shown.preview).toBe(true);
+    expect(shown.items.da?.app?.case?.every(isPreviewRecord)).toBe(true);
+    expect(store.getState().user.email).toBe('a@b.dk');
+    // The user's changes are saved meanwhile; the preview never is.
+    store.dispatch(setSavedVoucher('SOMMER'));
+    await store.persistor.flush();
+    expect(storage.writes).toEqual(['root/user']);
+
+    gate.resolve();
+    await store.contentRestored;
+    const full = store.getState().entities;
+    expect(full.preview).toBeUndefined();
+    expect(full.items).toEqual({ da: content, en: enContent });
+    // The whole lists drawn from the preview stay the very same lists.
+    expect(full.items.da?.app?.guide).toBe(shown.items.da?.app?.guide);
+    await store.persistor.flush();
+    expect(storage.writes).toEqual(['root/user']);
+    expect(storage.records.get('root/entities')).toBe(savedContent);
+  });
+
+  test.each<[string, (storage: Storage) => void, 'da' | 'en']>([
+    [
+      'there is none (the first start after an update)',
+      (s) => s.records.delete(PREVIEW_RECORD),
+      'da',
+    ],
+    ['it is damaged', (s) => s.records.set(PREVIEW_RECORD, '{"version":1,"state":{"lang'), 'da'],
+    ['it is of the other language', () => {}, 'en'],
+  ])(
+    'when %s, the restore waits for the content and a preview is written once wanted',
+    async (_case, change, language) => {
+      const storage = await savedRun();
+      change(storage);
+      const gate = deferred<void>();
+      const store = startWithPreview(storage, gate, language);
+      await store.rehydrated;
+      expect(store.getState().entities.preview).toBeUndefined();
+      expect(store.getState().entities.items).toEqual({ da: content, en: enContent });
+      storage.writes.length = 0;
+
+      gate.resolve();
+      await store.contentRestored;
+      await store.persistor.flush();
+      await wait(0);
+      expect(storage.writes).toEqual([PREVIEW_RECORD]);
+      expect(previewOf(storage).language).toBe(language);
+    },
+  );
+
+  test('a content record that cannot be read leaves no shortened sites behind', async () => {
+    const storage = await savedRun();
+    storage.records.set('root/entities', '{"version":1,"state":{"items":');
+    const gate = deferred<void>();
+    const store = startWithPreview(storage, gate);
+    await store.rehydrated;
+    expect(store.getState().entities.preview).toBe(true);
+
+    gate.resolve();
+    await store.contentRestored;
+    expect(store.getState().entities).toEqual(initialState.entities);
+    expect(store.getState().user.email).toBe('a@b.dk');
+    expect(warn).toHaveBeenCalledWith(
+      'The saved entities is damaged and was not restored',
+      expect.anything(),
+    );
+  });
+
+  test('content fetched while the preview is shown is kept over the record read after it', async () => {
+    const storage = await savedRun();
+    const gate = deferred<void>();
+    const store = startWithPreview(storage, gate);
+    await store.rehydrated;
+    const fresh = {
+      app: { case: [{ ...bath, data: { ...bath.data, title: 'Havnebadet (nyt)' } }] },
+    };
+    store.dispatch(fetchEntitiesAction({ da: fresh }));
+    store.dispatch(entitiesRestored({ items: { da: content } }));
+    expect(store.getState().entities.preview).toBeUndefined();
+    expect(store.getState().entities.items.da).toEqual(fresh);
+
+    gate.resolve();
+    await store.contentRestored;
+    expect(store.getState().entities.items.da).toEqual(fresh);
+  });
+
+  test('purging removes it with the other records', async () => {
+    const storage = await savedRun();
+    const opened = deferred<void>();
+    opened.resolve();
+    const store = startWithPreview(storage, opened);
+    await store.contentRestored;
+    await store.persistor.purge();
+    expect(storage.records.size).toBe(0);
   });
 });

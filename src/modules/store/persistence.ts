@@ -7,11 +7,13 @@
  */
 import type { PersistConfig, Storage } from 'redux-persist';
 
+import type { ContentLanguage } from '@/modules/content/types';
 import { createLogger } from '@/modules/platform/log';
 import type { PersistStorage } from '@/modules/platform/persistStorage/types';
 
+import { makeContentPreview, previewState, takeOverPreviewLists } from './contentPreview';
 import { restoredEntities, restoredUser } from './restoredShape';
-import type { AppState } from './types';
+import type { AppState, EntitiesState } from './types';
 
 const log = createLogger('persistence');
 
@@ -30,6 +32,26 @@ export type OnSliceRestored = (slice: PersistedSlice, fields: object) => void;
 type Restored = Partial<Pick<AppState, PersistedSlice>>;
 
 export const recordKey = (slice: string) => `${PERSIST_KEY}/${slice}`;
+
+/** The content preview's record, written beside the content's. */
+export const PREVIEW_RECORD = recordKey('preview');
+
+/**
+ * How a restore may begin with the content preview: the state is restored with the preview in
+ * place of the content as soon as the user and preview records are read, and the full content
+ * record is decoded later, when it is wanted.
+ */
+export type ContentPreviewOptions = {
+  /** The run's content language: the preview is made and used for it alone. */
+  language: () => ContentLanguage;
+  /** Resolves once the full content may be decoded (the first view has been painted). */
+  whenFullContentWanted: () => Promise<void>;
+  /**
+   * Told the full content once decoded, after a restore that began with the preview; undefined
+   * when the content record could not be read or was damaged.
+   */
+  onFullContent: (entities: Partial<EntitiesState> | undefined) => void;
+};
 
 /**
  * The shape version of the saved records. Each record carries the version it was written in;
@@ -95,17 +117,38 @@ function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boo
  * written is known unchanged without serialising it: after a restart, the megabytes of content
  * restored are not turned back into text just to find them equal.
  */
-export function createSliceStorage(records: PersistStorage, onSliceRestored?: OnSliceRestored) {
+export function createSliceStorage(
+  records: PersistStorage,
+  onSliceRestored?: OnSliceRestored,
+  preview?: ContentPreviewOptions,
+) {
   /** The text each record holds, as last read or written. */
   const stored = new Map<string, string>();
   /** The slice's field values as last read or written. */
   const seen = new Map<string, Record<string, unknown>>();
   let queue: Promise<void> = Promise.resolve();
 
+  /** Writes the preview of the content just written; a failure costs only a slower next start. */
+  async function writePreview(entities: Record<string, unknown>): Promise<void> {
+    if (!preview) return;
+    try {
+      const record = makeContentPreview(
+        entities as Pick<EntitiesState, 'items'>,
+        preview.language(),
+      );
+      if (record) await records.setItem(PREVIEW_RECORD, encodeRecord(record));
+      else await records.removeItem(PREVIEW_RECORD);
+    } catch (error) {
+      warn('The content preview could not be saved', error);
+    }
+  }
+
   async function writeSlices(slices: Record<string, unknown>): Promise<void> {
     for (const slice of PERSISTED_SLICES) {
       const value = slices[slice];
       if (!isPlainObject(value)) continue;
+      // The preview only stands in until the content record is read: it is never saved as content.
+      if (slice === 'entities' && value.preview === true) continue;
       const last = seen.get(slice);
       if (last && sameFields(last, value)) continue;
       seen.set(slice, { ...value });
@@ -114,6 +157,7 @@ export function createSliceStorage(records: PersistStorage, onSliceRestored?: On
       try {
         await records.setItem(recordKey(slice), text);
         stored.set(slice, text);
+        if (slice === 'entities') await writePreview(value);
       } catch (error) {
         // Not reported to the user; the next change tries again.
         seen.delete(slice);
@@ -122,43 +166,117 @@ export function createSliceStorage(records: PersistStorage, onSliceRestored?: On
     }
   }
 
+  /** A record's text, or null when there is none or it cannot be read. */
+  function readText(key: string, what: string): Promise<string | null> {
+    return records.getItem(key).catch((error: unknown) => {
+      warn(`The saved ${what} could not be read`, error);
+      return null;
+    });
+  }
+
+  /** The checked fields of a slice's record text, or undefined when it is damaged. */
+  function decodeSlice(slice: PersistedSlice, text: string): Record<string, unknown> | undefined {
+    try {
+      const value = decodeRecord(slice, text);
+      if (!isPlainObject(value)) throw new Error('not a record');
+      return checkRestored[slice](value) as Record<string, unknown>;
+    } catch (error) {
+      warn(`The saved ${slice} is damaged and was not restored`, error);
+      return undefined;
+    }
+  }
+
+  /** Notes a record as read: its text, and its fields as the state now holds them. */
+  function noteRead(slice: PersistedSlice, text: string, fields: Record<string, unknown>): void {
+    stored.set(slice, text);
+    // The state is these fields laid over the initial slice: the same values, unless the
+    // record lacked some (those are then written back).
+    seen.set(slice, fields);
+  }
+
+  /** The preview to begin the restore with, when there is a usable one. */
+  async function readPreview(
+    text: Promise<string | null>,
+  ): Promise<Partial<EntitiesState> | undefined> {
+    const found = await text;
+    if (!preview || found === null) return undefined;
+    try {
+      return previewState(JSON.parse(found)?.state, preview.language());
+    } catch {
+      return undefined;
+    }
+  }
+
   /**
    * Reads each slice's record on its own; one that cannot be read or parsed is left out. All are
    * asked for at once and each is handed to `onSliceRestored` as it is decoded, so the small user
-   * record is known (and acted on) while the megabytes of content are still being read.
+   * record is known (and acted on) while the megabytes of content are still being read. With a
+   * usable content preview the restore ends with the preview in place of the content, and the
+   * content record is decoded once it is wanted.
    */
   async function getStoredState(): Promise<Restored | undefined> {
     const restored: Record<string, unknown> = {};
-    const restoreSlice = async (slice: PersistedSlice) => {
-      let text: string | null;
-      try {
-        text = await records.getItem(recordKey(slice));
-      } catch (error) {
-        warn(`The saved ${slice} could not be read`, error);
-        return;
-      }
-      if (text === null) return;
-      try {
-        const value = decodeRecord(slice, text);
-        if (!isPlainObject(value)) throw new Error('not a record');
-        const checked = checkRestored[slice](value) as Record<string, unknown>;
-        restored[slice] = checked;
-        stored.set(slice, text);
-        // The state is these fields laid over the initial slice: the same values, unless the
-        // record lacked some (those are then written back).
-        seen.set(slice, checked);
-      } catch (error) {
-        warn(`The saved ${slice} is damaged and was not restored`, error);
-        return;
-      }
+    const tell = (slice: PersistedSlice) => {
       try {
         onSliceRestored?.(slice, restored[slice] as object);
       } catch (error) {
         warn(`Acting on the saved ${slice} failed`, error);
       }
     };
-    await Promise.all(PERSISTED_SLICES.map(restoreSlice));
-    return Object.keys(restored).length > 0 ? (restored as Restored) : undefined;
+    const restoreSlice = async (slice: PersistedSlice, read: Promise<string | null>) => {
+      const text = await read;
+      if (text === null) return;
+      const fields = decodeSlice(slice, text);
+      if (!fields) return;
+      restored[slice] = fields;
+      noteRead(slice, text, fields);
+      tell(slice);
+    };
+    const done = () => (Object.keys(restored).length > 0 ? (restored as Restored) : undefined);
+
+    // Asked for in this order, smallest first: the device's storage answers in turn. With a
+    // preview to begin with, the content record is not even asked for until it is wanted:
+    // handing over megabytes costs the page's thread time of its own, before any decoding.
+    const user = restoreSlice('user', readText(recordKey('user'), 'user'));
+    const readContent = () => readText(recordKey('entities'), 'entities');
+    if (!preview) {
+      await Promise.all([user, restoreSlice('entities', readContent())]);
+      return done();
+    }
+    const previewText = readText(PREVIEW_RECORD, 'content preview');
+    const shown = await readPreview(previewText);
+
+    if (!shown) {
+      await Promise.all([user, restoreSlice('entities', readContent())]);
+      // No preview yet (the first start after an update, or one of another language): one is
+      // written once the first view is up, for the next start.
+      if (restored.entities) {
+        const entities = restored.entities as Record<string, unknown>;
+        void preview.whenFullContentWanted().then(() => {
+          queue = queue.then(() => writePreview(entities));
+        });
+      }
+      return done();
+    }
+
+    restored.entities = shown;
+    void (async () => {
+      await preview.whenFullContentWanted();
+      const text = await readContent();
+      const fields = text === null ? undefined : decodeSlice('entities', text);
+      let full: Partial<EntitiesState> | undefined;
+      if (text !== null && fields) {
+        full = takeOverPreviewLists(fields as Partial<EntitiesState>, shown);
+        noteRead('entities', text, full as Record<string, unknown>);
+      }
+      try {
+        preview.onFullContent(full);
+      } catch (error) {
+        warn('Acting on the saved entities failed', error);
+      }
+    })();
+    await user;
+    return done();
   }
 
   const storage: Storage = {
@@ -174,8 +292,8 @@ export function createSliceStorage(records: PersistStorage, onSliceRestored?: On
         stored.clear();
         seen.clear();
         await Promise.all(
-          PERSISTED_SLICES.map((slice) =>
-            records.removeItem(recordKey(slice)).catch((error) => {
+          [...PERSISTED_SLICES.map(recordKey), PREVIEW_RECORD].map((key) =>
+            records.removeItem(key).catch((error) => {
               warn('The saved app state could not be removed', error);
             }),
           ),
@@ -209,8 +327,9 @@ export function persistConfig(
   records: PersistStorage,
   throttle = WRITE_THROTTLE_MS,
   onSliceRestored?: OnSliceRestored,
+  preview?: ContentPreviewOptions,
 ): PersistConfig<AppState> {
-  const { storage, getStoredState } = createSliceStorage(records, onSliceRestored);
+  const { storage, getStoredState } = createSliceStorage(records, onSliceRestored, preview);
   return {
     key: PERSIST_KEY,
     keyPrefix: '',

@@ -34,6 +34,11 @@ export type EntitiesState = {
   items: Partial<Record<ContentLanguage, LanguageContent>>;
   /** Per language, the fingerprint of the service's answers its stored content was made from. */
   versions?: Partial<Record<ContentLanguage, string>>;
+  /**
+   * Set while the lists are the stored content's small preview, before the full content record
+   * has been read: never saved, and screens that need whole records wait.
+   */
+  preview?: true;
 };
 
 export type UserState = {

@@ -4,9 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { ContentType, Entity } from '@/modules/content/types';
+import type { CaseEntity, ContentType, Entity } from '@/modules/content/types';
 import { setDisplayLocale } from '@/modules/i18n';
-import { type AppStore, createAppStore, fetchEntitiesAction } from '@/modules/store';
+import {
+  type AppStore,
+  createAppStore,
+  entitiesRestored,
+  fetchEntitiesAction,
+} from '@/modules/store';
 import { contentState, controlContentStatus, guideOf, site } from '@/test/contentRecords';
 import { renderScreen } from '@/test/renderWithProviders';
 
@@ -133,6 +138,39 @@ test('a site page named by node id finds the site in the general content from th
     store,
   );
   expect(screen.getByTestId('case-screen')).toBeOnTheScreen();
+});
+
+describe('while a start’s content is still its preview', () => {
+  const whole = site(1234, 'Harbour Bath', { description: '<p>Built on the old quay.</p>' });
+  // The preview's shortened site: no text, and marked as not the whole record.
+  const shortened = { ...site(1234, 'Harbour Bath'), preview: true } as CaseEntity;
+  const previewStore = () =>
+    createAppStore({
+      preloadedState: {
+        entities: { items: { en: { app: { case: [shortened] } } }, preview: true },
+      },
+    });
+
+  test.each([
+    ['handed the shortened site (a teaser tapped)', { doc: shortened }],
+    ['named by its node id (a link)', { nid: '1234' }],
+    ['named by a node id the preview lacks', { nid: '999999' }],
+  ])('a site page %s waits, then shows what the full content holds', async (_case, params) => {
+    const store = previewStore();
+    await open({ route: 'Case', component: CaseScreen }, params, store);
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    expect(screen.queryByTestId('record-not-found')).toBeNull();
+
+    await act(async () => {
+      store.dispatch(entitiesRestored({ items: { en: { app: { case: [whole] } } } }));
+    });
+    if ('nid' in params && params.nid === '999999') {
+      expect(screen.getByTestId('record-not-found')).toBeOnTheScreen();
+    } else {
+      expect(screen.getByTestId('case-screen')).toBeOnTheScreen();
+      expect(screen.getByText('Built on the old quay.')).toBeOnTheScreen();
+    }
+  });
 });
 
 test('a widget page without its record says it is not there', async () => {

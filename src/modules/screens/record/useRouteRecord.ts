@@ -2,10 +2,16 @@
  * The record a content screen shows. A link, a notice or a push may open the screen with only a
  * node id, before content has arrived, or name a record that does not exist: the screen then
  * waits for the fetch, fills in when the record arrives, and otherwise says it is not there.
+ * While a start's content is still its preview, the screen waits for the full record.
  */
 import { DEFAULT_DATA_SELECTOR } from '@/modules/content';
 import type { ContentType, EntityOfType } from '@/modules/content/types';
-import { useContentList, useContentStatus } from '@/modules/store';
+import {
+  isPreviewRecord,
+  useContentList,
+  useContentRestoring,
+  useContentStatus,
+} from '@/modules/store';
 
 import { areaIdParam } from './fields';
 import { isObject, isRecordOf } from './records';
@@ -66,15 +72,17 @@ export function useRouteRecord<T extends ContentType>(
   const areaList = useContentList(type, { areaId });
   const generalList = useContentList(type, { bucket: DEFAULT_DATA_SELECTOR });
   const { status, retry } = useContentStatus();
+  const restoring = useContentRestoring();
 
+  // A shortened record from the start-up preview names its record; it is not the whole one.
   const given = params?.doc;
-  if (isRecordOf(given, type)) return { kind: 'found', doc: given };
+  if (isRecordOf(given, type) && !isPreviewRecord(given)) return { kind: 'found', doc: given };
 
   const keys = wantedKeys(params, type);
   const stored = findIn(areaList, type, keys) ?? findIn(generalList, type, keys);
-  if (stored) return { kind: 'found', doc: stored };
+  if (stored && !isPreviewRecord(stored)) return { kind: 'found', doc: stored };
 
-  if (status === 'loading') return { kind: 'loading' };
+  if (restoring || status === 'loading') return { kind: 'loading' };
   if (status === 'failed') return { kind: 'unavailable', retry };
   // No fetch is running: what is stored is all there is, once anything is stored.
   if (areaList === undefined && generalList === undefined) return { kind: 'loading' };
