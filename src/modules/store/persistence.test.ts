@@ -514,6 +514,14 @@ describe('the content preview a returning user’s start begins with', () => {
     ],
     ['it is damaged', (s) => s.records.set(PREVIEW_RECORD, '{"version":1,"state":{"lang'), 'da'],
     ['it is of the other language', () => {}, 'en'],
+    [
+      'it is of another shape version',
+      (s) => {
+        const record = JSON.parse(s.records.get(PREVIEW_RECORD)!);
+        s.records.set(PREVIEW_RECORD, JSON.stringify({ ...record, version: PERSIST_VERSION + 1 }));
+      },
+      'da',
+    ],
   ])(
     'when %s, the restore waits for the content and a preview is written once wanted',
     async (_case, change, language) => {

@@ -27,7 +27,11 @@ export const PERSISTED_SLICES = ['user', 'entities'] as const satisfies readonly
 export const WRITE_THROTTLE_MS = 500;
 
 type PersistedSlice = (typeof PERSISTED_SLICES)[number];
-/** Told of each slice as soon as its record has been read and checked, before the restore ends. */
+/**
+ * Told of each slice as soon as its record has been read and checked, before the restore ends.
+ * Content read after a restore that began with its preview is told to the preview's
+ * `onFullContent` instead.
+ */
 export type OnSliceRestored = (slice: PersistedSlice, fields: object) => void;
 type Restored = Partial<Pick<AppState, PersistedSlice>>;
 
@@ -194,14 +198,20 @@ export function createSliceStorage(
     seen.set(slice, fields);
   }
 
-  /** The preview to begin the restore with, when there is a usable one. */
+  /**
+   * The preview to begin the restore with, when there is a usable one. It is a stand-in that the
+   * content record can always replace, so one of another shape version is not migrated but
+   * passed over.
+   */
   async function readPreview(
     text: Promise<string | null>,
   ): Promise<Partial<EntitiesState> | undefined> {
     const found = await text;
     if (!preview || found === null) return undefined;
     try {
-      return previewState(JSON.parse(found)?.state, preview.language());
+      const value: unknown = JSON.parse(found);
+      if (!isPlainObject(value) || value.version !== PERSIST_VERSION) return undefined;
+      return previewState(value.state, preview.language());
     } catch {
       return undefined;
     }
@@ -237,17 +247,18 @@ export function createSliceStorage(
     // Asked for in this order, smallest first: the device's storage answers in turn. With a
     // preview to begin with, the content record is not even asked for until it is wanted:
     // handing over megabytes costs the page's thread time of its own, before any decoding.
-    const user = restoreSlice('user', readText(recordKey('user'), 'user'));
     const readContent = () => readText(recordKey('entities'), 'entities');
+    const others = PERSISTED_SLICES.filter((slice) => slice !== 'entities').map((slice) =>
+      restoreSlice(slice, readText(recordKey(slice), slice)),
+    );
     if (!preview) {
-      await Promise.all([user, restoreSlice('entities', readContent())]);
+      await Promise.all([...others, restoreSlice('entities', readContent())]);
       return done();
     }
-    const previewText = readText(PREVIEW_RECORD, 'content preview');
-    const shown = await readPreview(previewText);
+    const shown = await readPreview(readText(PREVIEW_RECORD, 'content preview'));
 
     if (!shown) {
-      await Promise.all([user, restoreSlice('entities', readContent())]);
+      await Promise.all([...others, restoreSlice('entities', readContent())]);
       // No preview yet (the first start after an update, or one of another language): one is
       // written once the first view is up, for the next start.
       if (restored.entities) {
@@ -275,7 +286,7 @@ export function createSliceStorage(
         warn('Acting on the saved entities failed', error);
       }
     })();
-    await user;
+    await Promise.all(others);
     return done();
   }
 
