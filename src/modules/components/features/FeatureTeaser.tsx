@@ -13,6 +13,7 @@ import { WebView } from '@/modules/platform/webView';
 import { makeStyles, textFont, theme } from '@/modules/theme';
 
 import { CtaButton, type CtaNavigation } from '../document/CtaButton';
+import { useAfterFirstView } from '../firstView';
 import { RemoteImage } from '../RemoteImage';
 import { RichText } from '../richText/RichText';
 import { featureGradient, isTopRegion } from './featureColours';
@@ -49,6 +50,9 @@ export function FeatureTeaser({ region, doc, gradient, navigation }: FeatureTeas
     [titleStyle, styles.paragraph, textColour],
   );
   const actions = Array.isArray(data?.callToAction) ? data.callToAction : [];
+  // A player's web page is a document of its own to parse and lay out: on the front page at
+  // start it waits, in a box of its size, until the first view has been painted.
+  const playerShown = useAfterFirstView();
 
   return (
     <View style={styles.panel} testID={`feature-teaser-${doc.id}`}>
@@ -64,9 +68,17 @@ export function FeatureTeaser({ region, doc, gradient, navigation }: FeatureTeas
             <RichText html={data.body} tagsStyles={tagsStyles} linkColor={textColour} />
           )}
         </View>
-        {video && (
-          <WebView source={video} title={title ?? ''} style={styles.video} testID="feature-video" />
-        )}
+        {video &&
+          (playerShown ? (
+            <WebView
+              source={video}
+              title={title ?? ''}
+              style={styles.video}
+              testID="feature-video"
+            />
+          ) : (
+            <View style={styles.video} testID="feature-video-pending" />
+          ))}
         {actions.length > 0 && (
           <View style={styles.actions}>
             {actions.map((entry, position) => (

@@ -14,6 +14,7 @@ import {
 import { theme } from '@/modules/theme';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import { beginStartup, reportingFirstPaint } from '../firstView';
 import { Footer } from '../footer/Footer';
 import { featureGradient } from './featureColours';
 import { FeatureRegion } from './FeatureRegion';
@@ -161,6 +162,28 @@ describe('FeatureTeaser', () => {
     expect(
       screen.getAllByTestId('feature-cta').map((button) => button.props.accessibilityLabel ?? ''),
     ).toHaveLength(2);
+  });
+
+  test('at start the video’s web page waits, in its place, until the first view is painted', async () => {
+    jest.useFakeTimers();
+    try {
+      beginStartup();
+      const store = createAppStore({
+        preloadedState: {
+          entities: { items: { en: withFeatures([feature('a', 'Top', { video: videoPage })]) } },
+        },
+      });
+      const FrontPage = reportingFirstPaint(Page);
+      await renderWithProviders(<FrontPage regions={['Top']} />, { store });
+      expect(screen.queryByTestId('feature-video')).toBeNull();
+      const pending = screen.getByTestId('feature-video-pending');
+
+      await act(async () => jest.advanceTimersByTime(50));
+      expect(screen.getByTestId('feature-video').props.style).toEqual(pending.props.style);
+      expect(screen.queryByTestId('feature-video-pending')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a video address that is not a known player shows no web view', async () => {
