@@ -2,6 +2,7 @@
 import { ENTITIES_RESTORED, FETCH_ENTITIES } from './actionTypes';
 import type { Action } from './actions';
 import { initialEntitiesState } from './initialState';
+import { layOver } from './restoredShape';
 import type { EntitiesState } from './types';
 
 /** How long a fetch counts as fresh. */
@@ -36,10 +37,7 @@ export function entitiesReducer(
     case ENTITIES_RESTORED: {
       // Only the preview gives way: content fetched or cleared meanwhile is newer than the record.
       if (state.preview !== true) return state;
-      const fields = Object.fromEntries(
-        Object.entries(action.payload ?? {}).filter(([, value]) => value !== undefined),
-      );
-      return { ...initialEntitiesState, ...fields };
+      return layOver(initialEntitiesState, action.payload ?? {});
     }
     default:
       return state;

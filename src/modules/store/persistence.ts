@@ -12,7 +12,7 @@ import { createLogger } from '@/modules/platform/log';
 import type { PersistStorage } from '@/modules/platform/persistStorage/types';
 
 import { makeContentPreview, previewState, takeOverPreviewLists } from './contentPreview';
-import { restoredEntities, restoredUser } from './restoredShape';
+import { layOver, restoredEntities, restoredUser } from './restoredShape';
 import type { AppState, EntitiesState } from './types';
 
 const log = createLogger('persistence');
@@ -326,10 +326,7 @@ export function mergeRestored(inbound: Restored, _original: unknown, reduced: Ap
   for (const slice of PERSISTED_SLICES) {
     const restored = inbound[slice];
     if (!isPlainObject(restored)) continue;
-    const fields = Object.fromEntries(
-      Object.entries(restored).filter(([, value]) => value !== undefined && value !== null),
-    );
-    next[slice] = { ...reduced[slice], ...fields } as never;
+    next[slice] = layOver(reduced[slice], restored) as never;
   }
   return next;
 }

@@ -38,6 +38,17 @@ function languageContent(value: unknown): LanguageContent | undefined {
   return content;
 }
 
+/**
+ * `base` with each restored field that holds a value laid over it, one level deep: a field
+ * missing or null in the record keeps its current (initial) value.
+ */
+export function layOver<T extends object>(base: T, restored: object): T {
+  const fields = Object.fromEntries(
+    Object.entries(restored).filter(([, value]) => value !== undefined && value !== null),
+  );
+  return { ...base, ...fields };
+}
+
 /** The restored content's fields that can be trusted. */
 export function restoredEntities(value: unknown): Partial<EntitiesState> {
   if (!isRecord(value)) return {};
