@@ -1,5 +1,5 @@
 /** Draws an icon of the app's set by name. */
-import Svg from 'react-native-svg';
+import { Svg } from './svg';
 
 import { createLogger } from '@/modules/platform/log';
 
