@@ -26,6 +26,7 @@ const nativeModules = [
   'posthog-react-native',
   'localforage',
   'react-native-maps',
+  'react-native-svg',
   'react-native-webview',
   'leaflet',
   'react-leaflet',

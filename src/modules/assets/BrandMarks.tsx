@@ -2,7 +2,7 @@
  * The organisation's square brand mark in black, with its name line in Danish or English, and
  * `BrandMark`, which picks the version for a locale.
  */
-import { Svg, G, Path, Rect } from './svg';
+import { Svg, G, Path, Rect } from '@/modules/platform/svg';
 
 import type { DrawingProps } from './drawing';
 import { StrokeText } from './StrokeText';

@@ -1,5 +1,5 @@
 /** Small control and status icons: arrows, check mark, close, play and pause, the walking man. */
-import { Circle, G, Path, Rect } from './svg';
+import { Circle, G, Path, Rect } from '@/modules/platform/svg';
 
 import type { DrawingProps } from './drawing';
 

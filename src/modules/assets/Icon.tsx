@@ -1,5 +1,5 @@
 /** Draws an icon of the app's set by name. */
-import { Svg } from './svg';
+import { Svg } from '@/modules/platform/svg';
 
 import { createLogger } from '@/modules/platform/log';
 

@@ -1,5 +1,5 @@
 /** The icons of the main sections (tab bar, tutorial), each drawn in a 35 × 40 box as outlines. */
-import { Circle, G, Path, Rect } from './svg';
+import { Circle, G, Path, Rect } from '@/modules/platform/svg';
 
 import { type DrawingProps, outline } from './drawing';
 

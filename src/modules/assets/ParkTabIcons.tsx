@@ -2,7 +2,7 @@
  * The park mode's tab icons, drawn as outlines in a 35 × 40 box like the main tabs' icons, so
  * the tab bar tints them the same way.
  */
-import { Circle, G, Path, Rect } from './svg';
+import { Circle, G, Path, Rect } from '@/modules/platform/svg';
 
 import { type DrawingProps, outline } from './drawing';
 

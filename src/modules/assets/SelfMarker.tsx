@@ -1,5 +1,5 @@
 /** Where the user stands: a blue dot in a white ring inside a pale halo (the go-to-location button). */
-import { Svg, Circle } from './svg';
+import { Svg, Circle } from '@/modules/platform/svg';
 
 export function SelfMarker({ size = 40 }: { size?: number }) {
   return (

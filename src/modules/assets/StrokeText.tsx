@@ -1,5 +1,5 @@
 /** Lettering in the app's stroke alphabet, for use inside an SVG drawing. */
-import { G, Path } from './svg';
+import { G, Path } from '@/modules/platform/svg';
 
 import { glyphHeight, strokeFont, strokeTextWidth } from './strokeFont';
 

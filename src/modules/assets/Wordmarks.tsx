@@ -2,7 +2,7 @@
  * The lettered marks of the footer: the organisation's wordmark and the partner's logo, each in a
  * Danish and an English version. They are drawn in one colour, the footer's white by default.
  */
-import { G, Path, Rect } from './svg';
+import { G, Path, Rect } from '@/modules/platform/svg';
 
 import type { DrawingProps } from './drawing';
 import { StrokeText } from './StrokeText';

@@ -1,7 +1,7 @@
 /** The loader in the middle of the player: a ring with a gap, turning once every 1500 ms. */
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { Circle, Svg } from '@/modules/assets/svg';
+import { Circle, Svg } from '@/modules/platform/svg';
 
 import { t } from '@/modules/i18n';
 

@@ -3,12 +3,16 @@
  * attributes must reach the DOM under their SVG names, and only labelled drawings may be seen
  * by assistive technology.
  */
-import { renderToStaticMarkup } from 'react-dom/server';
+import type { ReactElement } from 'react';
 
-import { Circle, G, Path, Rect, Svg } from './svg.web';
+import { Circle, G, Path, Rect, Svg } from './index.web';
+
+const { renderToStaticMarkup } = jest.requireActual<{
+  renderToStaticMarkup: (element: ReactElement) => string;
+}>('react-dom/server');
 
 // The app's drawings, drawn with the browser's primitives in place of react-native-svg's.
-jest.mock('./svg', () => jest.requireActual('./svg.web'));
+jest.mock('@/modules/platform/svg', () => jest.requireActual('@/modules/platform/svg/index.web'));
 
 describe('the primitives', () => {
   test('paint and shape props become the SVG attributes of the same meaning', () => {
@@ -58,7 +62,8 @@ describe('the primitives', () => {
 
 describe('the app’s drawings in the browser', () => {
   test('an icon keeps its test id, view box and colour, and is decoration', () => {
-    const { Icon } = jest.requireActual<typeof import('./Icon')>('./Icon');
+    const { Icon } =
+      jest.requireActual<typeof import('@/modules/assets/Icon')>('@/modules/assets/Icon');
     const markup = renderToStaticMarkup(
       <Icon name="Page" width={50} height={50} color="#ff0102" />,
     );
@@ -68,7 +73,9 @@ describe('the app’s drawings in the browser', () => {
   });
 
   test('the brand mark is an image named after the organisation, its lettering drawn in paths', () => {
-    const { BrandMark } = jest.requireActual<typeof import('./BrandMarks')>('./BrandMarks');
+    const { BrandMark } = jest.requireActual<typeof import('@/modules/assets/BrandMarks')>(
+      '@/modules/assets/BrandMarks',
+    );
     const markup = renderToStaticMarkup(<BrandMark locale="en" size={80} testID="mark" />);
     expect(markup).toMatch(
       /^<svg width="80" height="80" viewBox="0 0 100 100" data-testid="mark-en" role="img" aria-label="Ostrel">/,

@@ -4,31 +4,11 @@
  * element pipeline; the front page's icons and brand mark are a hundred such shapes drawn on
  * every start. The drawings only use plain attributes, which React gives the DOM as they are.
  */
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 
-type NumberProp = number | string;
+import type { CircleProps, GProps, PathProps, RectProps, SvgProps } from './types';
 
-type Paint = {
-  fill?: string;
-  stroke?: string;
-  strokeWidth?: NumberProp;
-  strokeLinecap?: 'butt' | 'round' | 'square';
-  strokeLinejoin?: 'miter' | 'round' | 'bevel';
-  strokeDasharray?: string;
-  transform?: string;
-  children?: ReactNode;
-};
-
-export type SvgProps = {
-  width?: NumberProp;
-  height?: NumberProp;
-  viewBox?: string;
-  testID?: string;
-  /** Whether assistive technology sees the drawing; it does when it has a label. */
-  accessible?: boolean;
-  accessibilityLabel?: string;
-  children?: ReactNode;
-};
+export type * from './types';
 
 /**
  * A drawing. One with a label is an image of that name to assistive technology; one without
@@ -59,26 +39,18 @@ export function Svg({
   );
 }
 
-export function G(props: Paint) {
+export function G(props: GProps) {
   return createElement('g', props);
 }
 
-export function Path(props: Paint & { d: string }) {
+export function Path(props: PathProps) {
   return createElement('path', props);
 }
 
-export function Rect(
-  props: Paint & {
-    x?: NumberProp;
-    y?: NumberProp;
-    width: NumberProp;
-    height: NumberProp;
-    rx?: NumberProp;
-  },
-) {
+export function Rect(props: RectProps) {
   return createElement('rect', props);
 }
 
-export function Circle(props: Paint & { cx: NumberProp; cy: NumberProp; r: NumberProp }) {
+export function Circle(props: CircleProps) {
   return createElement('circle', props);
 }
