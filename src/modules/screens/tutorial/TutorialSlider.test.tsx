@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { setDisplayLocale } from '@/modules/i18n';
 import { createAppStore } from '@/modules/store';
 
 import { TutorialSlider } from './TutorialSlider';
@@ -103,19 +104,25 @@ test('pages passed while the next button scrolls do not pull the tutorial back',
   expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();
 });
 
-test.each([
-  ['en', 'en'],
-  ['da', 'da'],
-  [undefined, 'da'],
-])(
-  'the stored locale %s shows the brand mark of language "%s" on the first and last slides',
-  async (locale, mark) => {
-    await show(locale);
-    const all = { includeHiddenElements: true };
-    for (const key of ['SlideWelcome', 'SlideExploreEnjoy']) {
-      expect(
-        within(screen.getByTestId(key, all)).getByTestId(`brand-mark-${mark}`, all),
-      ).toBeOnTheScreen();
-    }
-  },
-);
+describe('the brand mark on the first and last slides', () => {
+  afterEach(() => setDisplayLocale('en-GB'));
+
+  test.each([
+    ['en', 'da-DK', 'en'],
+    ['da', 'en-GB', 'da'],
+    [undefined, 'en-GB', 'en'],
+    [undefined, 'da-DK', 'da'],
+  ] as const)(
+    'with the stored locale %s and the display locale %s is the "%s" one',
+    async (locale, display, mark) => {
+      setDisplayLocale(display);
+      await show(locale);
+      const all = { includeHiddenElements: true };
+      for (const key of ['SlideWelcome', 'SlideExploreEnjoy']) {
+        expect(
+          within(screen.getByTestId(key, all)).getByTestId(`brand-mark-${mark}`, all),
+        ).toBeOnTheScreen();
+      }
+    },
+  );
+});

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getAppromixateLanguage } from '@/modules/i18n';
 import { makeStyles } from '@/modules/theme';
 import { useAppSelector } from '@/modules/store';
 
@@ -28,7 +29,10 @@ export function TutorialSlider({ onDone }: Props) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const locale = useAppSelector((state) => state.user.locale);
+  // Nothing in the app stores a locale any more, so the brand mark speaks the language the
+  // slides' texts are shown in; a locale stored by an earlier version still counts.
+  const storedLocale = useAppSelector((state) => state.user.locale);
+  const locale = storedLocale ?? getAppromixateLanguage();
   const pages = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
 
