@@ -27,6 +27,7 @@ const nativeModules = [
   'localforage',
   'react-native-maps',
   'react-native-svg',
+  'expo-linear-gradient',
   'react-native-webview',
   'leaflet',
   'react-leaflet',

@@ -72,6 +72,8 @@ test('the front page shows the closest guide and sites, the exhibitions, what is
   await footer.scrollIntoViewIfNeeded();
   await expect(footer.getByText('Living architecture and design')).toBeVisible();
   await expect(footer.getByTestId('icon-WordmarkEN')).toBeVisible();
+  // Its gradient is the page's own CSS background, running from the right edge to the left.
+  await expect(footer).toHaveCSS('background-image', /^linear-gradient\(270deg, /);
   await expectAccessible(page, 'the front page');
 });
 

@@ -1,5 +1,5 @@
 /** Asks the user to let the app use the current location; the button is the only way on. */
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/modules/platform/gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/modules/i18n';

@@ -2,7 +2,7 @@
  * The banner through which the front page offers a special area's mode: a gradient panel with a
  * heading, a teaser and a button, all of which run `onPress`.
  */
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/modules/platform/gradient';
 import { Pressable, Text, View } from 'react-native';
 
 import { t } from '@/modules/i18n';

@@ -2,7 +2,7 @@
  * The bar at the top of most screens: a horizontal gradient (the area's colours inside an
  * area) with the title, the explore-mode switch on the front page, a back arrow and a link.
  */
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/modules/platform/gradient';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 

@@ -2,7 +2,7 @@
  * The text of a site or an exhibition, top to bottom: the exhibition label, the title, the
  * narration, the summary, the author, the exhibition's dates, place and buttons, and the body.
  */
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/modules/platform/gradient';
 import { useMemo } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 

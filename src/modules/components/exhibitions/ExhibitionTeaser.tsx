@@ -1,5 +1,5 @@
 /** An exhibition as a card on the red gradient: its title and opening period; pressing opens it. */
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/modules/platform/gradient';
 import { Pressable, Text } from 'react-native';
 
 import { makeStyles, theme } from '@/modules/theme';

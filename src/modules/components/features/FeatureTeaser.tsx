@@ -2,7 +2,7 @@
  * One editorial feature as a panel on its region's gradient: picture, title, body text, an
  * embedded video and its call-to-action buttons.
  */
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/modules/platform/gradient';
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 

@@ -3,7 +3,7 @@
  * logo, each opening its web site, and the build number. Marks and sites follow the display
  * locale, so a Danish phone gets the Danish wordmark and sites.
  */
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/modules/platform/gradient';
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '@/modules/assets';

@@ -1,5 +1,5 @@
 /** One page of the gallery: a picture with its credit, or a video's player page. */
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/modules/platform/gradient';
 import { Text, View } from 'react-native';
 
 import { getStyleUrl, getVideoSource } from '@/modules/content';

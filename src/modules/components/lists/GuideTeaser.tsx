@@ -2,7 +2,7 @@
  * A guide as a large picture teaser: the picture under a dark gradient, "GUIDE", the title in
  * word blocks and the site count. Pressing it opens the guide.
  */
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/modules/platform/gradient';
 import { Pressable, Text, View } from 'react-native';
 
 import { getStyleUrl } from '@/modules/content';

@@ -1,5 +1,5 @@
 /** The "Special" badge of an area's main site, on the area's colour pair. */
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/modules/platform/gradient';
 import { Text } from 'react-native';
 
 import type { ColourPair } from '@/modules/areas';

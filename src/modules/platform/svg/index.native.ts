@@ -5,6 +5,7 @@
 import type { ComponentProps } from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import type { TakesProps } from '../propsCheck';
 import type { SvgPrimitiveProps } from './types';
 
 export type * from './types';
@@ -19,13 +20,8 @@ type Primitives = {
 
 // Every prop the browser's primitives take is one react-native-svg's take too, of a type they
 // accept: the type check fails here when the two drift apart.
-type Shared<Ours, Theirs> = [Exclude<keyof Ours, keyof Theirs>] extends [never]
-  ? Ours extends Theirs
-    ? true
-    : never
-  : never;
 type NativeTakesSharedProps = {
-  [Name in keyof SvgPrimitiveProps]: Shared<
+  [Name in keyof SvgPrimitiveProps]: TakesProps<
     SvgPrimitiveProps[Name],
     ComponentProps<Primitives[Name]>
   >;

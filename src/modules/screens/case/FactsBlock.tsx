@@ -3,7 +3,7 @@
  * renovated, with the word "FACTS" turned along the right edge. Screen readers get each label
  * with its value, as a term and its definition.
  */
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/modules/platform/gradient';
 import { useState } from 'react';
 import { type LayoutChangeEvent, Text, View } from 'react-native';
 

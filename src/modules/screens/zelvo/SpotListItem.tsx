@@ -1,5 +1,5 @@
 /** One row of the spot list: a thin rule, the title, the text, and a check mark once visited. */
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/modules/platform/gradient';
 import { Pressable, Text, View } from 'react-native';
 
 import { plainText } from '@/modules/content';

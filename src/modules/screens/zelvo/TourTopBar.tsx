@@ -1,5 +1,5 @@
 /** The venue tour's top bar: a vertical gradient of the highlight colour, a back arrow and links. */
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/modules/platform/gradient';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
