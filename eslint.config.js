@@ -28,15 +28,29 @@ const nativeModules = [
   'react-native-maps',
   'react-native-svg',
   'expo-linear-gradient',
+  'expo-status-bar',
+  'react-native-safe-area-context',
   'react-native-webview',
+  'react-native-screens',
+  'expo-application',
+  'expo-constants',
+  'expo-device',
+  'expo-system-ui',
   'leaflet',
   'react-leaflet',
-].map((name) => ({ name, message: 'Use the interface in src/modules/platform/ instead.' }));
+];
+const nativeMessage = 'Use the interface in src/modules/platform/ instead.';
+const nativeModulePaths = nativeModules.map((name) => ({ name, message: nativeMessage }));
+/** A file inside one of those packages is the same module by another door. */
+const nativeModuleFiles = {
+  group: nativeModules.map((name) => `${name}/*`),
+  message: nativeMessage,
+};
 
 /** The app's own native modules (modules/), imported by a relative path. */
 const localNativeModules = {
   group: ['**/modules/beacon-ranging', '**/modules/beacon-ranging/*'],
-  message: 'Use the interface in src/modules/platform/ instead.',
+  message: nativeMessage,
 };
 
 /**
@@ -68,7 +82,7 @@ function folderFiles(folder) {
 const layerZones = layers.map((folders, index) => {
   const above = layers.slice(index + 1).flat();
   const inPlatform = folders.includes('platform');
-  const paths = inPlatform ? [] : nativeModules;
+  const paths = inPlatform ? [] : nativeModulePaths;
   return {
     files: folders.flatMap(folderFiles),
     ignores: testFiles,
@@ -78,7 +92,7 @@ const layerZones = layers.map((folders, index) => {
         {
           paths,
           patterns: [
-            ...(inPlatform ? [] : [localNativeModules]),
+            ...(inPlatform ? [] : [localNativeModules, nativeModuleFiles]),
             ...above.map((folder) => ({
               group: [`@/modules/${folder}`, `@/modules/${folder}/*`],
               message: `The ${folders.join('/')} layer sits below ${folder}: move the shared piece down, or hand it in from above.`,

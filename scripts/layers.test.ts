@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { ESLint } from 'eslint';
 
 import eslintConfig from '../eslint.config.js';
@@ -6,8 +9,9 @@ import eslintConfig from '../eslint.config.js';
 // The lint zones are what keeps the app's layers one-way: each case is a file of one layer
 // importing another, linted as if it stood in that folder.
 // The config is handed over as a value: the test runner cannot load it the way the CLI does.
+const root = join(__dirname, '..');
 const eslint = new ESLint({
-  cwd: `${__dirname}/..`,
+  cwd: root,
   overrideConfigFile: true,
   overrideConfig: eslintConfig,
 });
@@ -69,6 +73,32 @@ describe('the layer zones', () => {
     const source = "import * as Location from 'expo-location';\nexport const l = Location;\n";
     expect(await problems('src/modules/screens/x.tsx', source)).toHaveLength(1);
     expect(await problems('src/modules/platform/location/x.ts', source)).toEqual([]);
+  });
+
+  test('every dependency with code for the phone is refused outside the platform, by name and by file', async () => {
+    // The toolkit itself: every screen is made of react-native's views, and expo starts the app.
+    const toolkit = ['expo', 'react-native'];
+    const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+    };
+    const native = Object.keys(dependencies).filter(
+      (name) =>
+        !toolkit.includes(name) &&
+        ['android', 'ios', 'expo-module.config.json'].some((entry) =>
+          existsSync(join(root, 'node_modules', name, entry)),
+        ),
+    );
+    expect(native).toEqual(expect.arrayContaining(['expo-location', 'react-native-svg']));
+
+    const unguarded: string[] = [];
+    for (const name of native) {
+      for (const specifier of [name, `${name}/build/any`]) {
+        const source = `import * as m from '${specifier}';\nexport const n = m;\n`;
+        const found = await problems('src/modules/screens/x.tsx', source);
+        if (!found.some((message) => message.includes('platform'))) unguarded.push(specifier);
+      }
+    }
+    expect(unguarded).toEqual([]);
   });
 
   test("the app's own native module stays behind the platform wall too", async () => {

@@ -11,7 +11,7 @@ import {
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
-import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from '@/modules/platform/screenEdges';
 import { Provider } from 'react-redux';
 
 import { registerScreens, screenNames, type ScreenTable } from '@/modules/navigation';

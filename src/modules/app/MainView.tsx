@@ -3,7 +3,7 @@
  * with the newsletter prompt, and the location log when asked for. Loaded on its own, so a first
  * start draws the tutorial without the navigators' code.
  */
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '@/modules/platform/statusBar';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/modules/navigation';

@@ -4,7 +4,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from '@/modules/platform/screenEdges';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { LoadingView } from '@/modules/components/LoadingView';

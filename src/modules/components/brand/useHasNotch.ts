@@ -1,5 +1,5 @@
 /** Whether the phone's screen has a notch (or a camera island) at its top edge. */
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '@/modules/platform/screenEdges';
 
 // Phones without a notch report only the status bar's height as the top inset.
 const STATUS_BAR_INSET = 24;

@@ -4,7 +4,7 @@
  */
 import { useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '@/modules/platform/screenEdges';
 
 import { t } from '@/modules/i18n';
 import { makeStyles, textFont } from '@/modules/theme';

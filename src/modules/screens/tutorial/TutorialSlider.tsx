@@ -11,7 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '@/modules/platform/screenEdges';
 
 import { getAppromixateLanguage } from '@/modules/i18n';
 import { makeStyles } from '@/modules/theme';

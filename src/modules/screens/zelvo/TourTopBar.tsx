@@ -1,7 +1,7 @@
 /** The venue tour's top bar: a vertical gradient of the highlight colour, a back arrow and links. */
 import { LinearGradient } from '@/modules/platform/gradient';
 import { Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '@/modules/platform/screenEdges';
 
 import { Icon } from '@/modules/assets';
 import { t } from '@/modules/i18n';
