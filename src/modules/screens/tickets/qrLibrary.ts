@@ -1,8 +1,9 @@
 /**
- * The QR code library and its matrix builder (the module count fixes the quiet zone), in one
- * module so that they load together as one bundle of their own.
+ * The QR code's matrix builder, in a module of its own so that it loads as a bundle of its own
+ * when the first code is drawn. The code is drawn with the app's own vector primitives
+ * (`QrCode.tsx`), not with the library's drawing, which would pull react-native-svg's web layer
+ * into the browser's start-up scripts.
  */
-import QRCode from 'react-native-qrcode-svg';
 import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
 
-export const qrLibrary = { QRCode, genMatrix };
+export const qrLibrary = { genMatrix };
