@@ -1,4 +1,7 @@
-/** The vector primitives the app's drawings (icons, brand marks, the player's loader) are made of. */
+/**
+ * The vector primitives the app's drawings (icons, brand marks, the player's loader, ticket codes)
+ * are made of.
+ */
 import type { ReactNode } from 'react';
 
 export type NumberProp = number | string;
