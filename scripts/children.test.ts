@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { groupGone, startChild } from './children';
 import { portRefuses, printedPort } from './testSupport/processes';
 
@@ -31,6 +32,25 @@ describe('startChild', () => {
     const exit = await child.stop('SIGTERM');
     expect(exit).toEqual({ code: 0, signal: null });
     expect(groupGone(child.pid)).toBe(true);
+    expect(await portRefuses(port)).toBe(true);
+  });
+
+  it('counts a killed server as gone only once its port is free', async () => {
+    // Touched memory makes the last of the server's threads slow to leave, long after its main
+    // thread shows as exited: that is when the port is still open.
+    const server = spawn(
+      process.execPath,
+      [
+        '-e',
+        "globalThis.held = Buffer.alloc(2 ** 27, 1); const s = require('http').createServer(() => {});" +
+          " s.listen(0, '127.0.0.1', () => console.log('port ' + s.address().port));",
+      ],
+      { detached: true, stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    const port = await printedPort(server.stdout, /port (\d+)/);
+    process.kill(-server.pid!, 'SIGKILL');
+    // Spinning keeps this process from reaping the server, as a grandchild is never reaped by us.
+    while (!groupGone(server.pid!));
     expect(await portRefuses(port)).toBe(true);
   });
 

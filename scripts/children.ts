@@ -34,6 +34,39 @@ function signalGroup(pgid: number, signal: NodeJS.Signals | 0): boolean {
   }
 }
 
+/** The state letter and process group in a `/proc/…/stat` line, or null when it has gone. */
+function readStat(path: string): { state: string; group: number } | null {
+  let stat: string;
+  try {
+    stat = readFileSync(path, 'utf8');
+  } catch {
+    return null; // it ended while we looked
+  }
+  // "pid (name) state ppid pgrp …"; the name may hold spaces and brackets.
+  const [state, , group] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  return { state, group: Number(group) };
+}
+
+const finished = (state: string) => state === 'Z' || state === 'X';
+
+/**
+ * Whether a process still holds what it opened. A process whose main thread has finished shows
+ * as a zombie while its other threads are still on their way out, and its sockets stay open
+ * until the last of them has gone, so every thread is looked at.
+ */
+function processRuns(pid: string): boolean {
+  let threads: string[];
+  try {
+    threads = readdirSync(`/proc/${pid}/task`);
+  } catch {
+    return false;
+  }
+  return threads.some((tid) => {
+    const stat = readStat(`/proc/${pid}/task/${tid}/stat`);
+    return stat !== null && !finished(stat.state);
+  });
+}
+
 /**
  * Whether a process of the group still runs. An exited process that nobody has reaped yet
  * (a zombie, whose parent left first) still takes signals but holds nothing, so on Linux it
@@ -44,15 +77,9 @@ function groupRuns(pgid: number): boolean {
   if (process.platform !== 'linux') return true;
   for (const entry of readdirSync('/proc')) {
     if (!/^\d+$/.test(entry)) continue;
-    let stat: string;
-    try {
-      stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-    } catch {
-      continue; // it ended while we looked
-    }
-    // "pid (name) state ppid pgrp …"; the name may hold spaces and brackets.
-    const [state, , group] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-    if (Number(group) === pgid && state !== 'Z' && state !== 'X') return true;
+    const stat = readStat(`/proc/${entry}/stat`);
+    if (stat === null || stat.group !== pgid) continue;
+    if (!finished(stat.state) || processRuns(entry)) return true;
   }
   return false;
 }
