@@ -226,6 +226,28 @@ describe('userTryUpdateSeasonPass', () => {
     }
   });
 
+  describe('a holder of memberships over several years', () => {
+    const older = pass('2019', { ticket_validto: '2019-01-01' });
+    const renewed = pass('NEW', { ticket_validto: '2999-12-31' });
+
+    test.each<[string, TicketRecord[], string[], string | undefined]>([
+      ['an older expired pass is no renewal', [older, expired], ['A', 'B'], undefined],
+      [
+        'the pass still valid is the renewal',
+        [older, expired, renewed],
+        ['A', 'B', 'NEW'],
+        user.email,
+      ],
+    ])('%s', async (_name, passes, expected, email) => {
+      const service = fakeTicketService({ byEmail: { Passes: passes } });
+      const dispatched = await runThunk(userTryUpdateSeasonPass(), user, service);
+      const payload = (dispatched[0] as { payload: { tickets: TicketRecord[]; email?: string } })
+        .payload;
+      expect(barcodes(payload.tickets)).toEqual(expected);
+      expect(payload.email).toBe(email);
+    });
+  });
+
   test.each<[string, Partial<UserState>, FakeAnswers]>([
     ['no stored e-mail', { tickets: [expired, single('A')], email: undefined }, {}],
     ['a reply without a list of memberships', user, { byEmail: { Tickets: [single('C')] } }],

@@ -5,6 +5,7 @@
  */
 import { createLogger } from '@/modules/platform/log';
 import type { HolderReply, TicketRecord } from '@/modules/content/ticketService';
+import { hasExpired } from '@/modules/content/ticketValidity';
 
 import {
   USER_DELETE_TICKETS_AND_EMAIL,
@@ -128,9 +129,11 @@ export const userGetTicketByID =
 
 /**
  * Replaces an expired membership by its renewal. The renewal is a membership (`Passes`) of the
- * stored address other than the expired one; when the service's list of memberships holds none,
- * the expired pass and the address go. Without a stored address, or without an answer that
- * really holds a list of memberships, nothing is removed.
+ * stored address other than the expired one and not itself run out: a long-standing member's
+ * list holds the passes of earlier years too, and taking one of those would only swap one
+ * expired pass for another at every opening. When the list holds no such pass, the expired pass
+ * and the address go. Without a stored address, or without an answer that really holds a list
+ * of memberships, nothing is removed.
  */
 export const userTryUpdateSeasonPass =
   (): AppThunk<Promise<void>> =>
@@ -152,7 +155,10 @@ export const userTryUpdateSeasonPass =
       const reply: HolderReply = await ticketService.getTicketsByEmail(email);
       // An error page or a reply of another shape says nothing about the membership.
       if (!Array.isArray(reply.Passes)) return;
-      const candidate = listOf(reply.Passes).find((pass) => pass.barcode !== expired.barcode);
+      const now = Date.now();
+      const candidate = listOf(reply.Passes).find(
+        (pass) => pass.barcode !== expired.barcode && !hasExpired(pass.ticket_validto, now),
+      );
       if (candidate) {
         renewal = [candidate, ...(await ticketService.getTicketsBySeasonPass(candidate))];
       }

@@ -5,6 +5,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 
+import { hasExpired } from '@/modules/content/ticketValidity';
 import { t } from '@/modules/i18n';
 import { showAlert } from '@/modules/platform/alert';
 import { makeStyles } from '@/modules/theme';
@@ -17,7 +18,6 @@ import {
 } from '@/modules/store';
 
 import { groupTickets, SEASON } from './groupTickets';
-import { hasExpired } from './ticketDates';
 import { TicketCard } from './TicketCard';
 import { TicketCarousel } from './TicketCarousel';
 

@@ -1,33 +1,5 @@
-/**
- * Reading the ticket service's date texts. A date without a time is a whole day in the device's
- * time zone: read as midnight UTC, a membership valid to its last day would end as that day
- * begins (or, west of Greenwich, the day before).
- */
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** The instant of a date text; a date-only text gives the start or the end of that local day. */
-export function parseTicketDate(text: unknown, edge: 'start' | 'end' = 'start'): Date | undefined {
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
-  const day = DATE_ONLY.exec(text.trim());
-  if (!day) {
-    const date = new Date(text);
-    return Number.isNaN(date.getTime()) ? undefined : date;
-  }
-  const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];
-  const local =
-    edge === 'start' ? new Date(year, month, date) : new Date(year, month, date, 23, 59, 59, 999);
-  // The constructor rolls a 31st of February over into March: such a text is no date.
-  return local.getMonth() === month && local.getDate() === date ? local : undefined;
-}
-
-/**
- * Whether a membership has run out: its `ticket_validto` lies at or before `now`. A value that
- * does not parse says nothing, so it never counts as expired.
- */
-export function hasExpired(validTo: unknown, now: number = Date.now()): boolean {
-  const until = parseTicketDate(validTo, 'end');
-  return until !== undefined && until.getTime() <= now;
-}
+/** A ticket's dates as the cards show them. */
+import { parseTicketDate } from '@/modules/content/ticketValidity';
 
 /**
  * "24.12.2021": day, month and year in the Danish form, in the time zone the phone is in now;

@@ -1,8 +1,9 @@
+import { hasExpired, parseTicketDate } from '@/modules/content/ticketValidity';
 import type { TicketRecord } from '@/modules/store';
 
 import { acceptedEmail } from './emailRule';
 import { groupTickets } from './groupTickets';
-import { _formatDate, hasExpired, parseTicketDate } from './ticketDates';
+import { _formatDate } from './ticketDates';
 import { ticketNameKey, ticketTitle } from './ticketTitle';
 
 describe('the e-mail rule', () => {
