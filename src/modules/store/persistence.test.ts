@@ -11,7 +11,7 @@ import {
   userAddNotifiedArea,
   userSaveEmail,
 } from './actions';
-import { createAppStore } from './createAppStore';
+import { createAppStore, type AppStore } from './createAppStore';
 import { initialState } from './initialState';
 import { deferred } from '@/test/deferred';
 
@@ -57,6 +57,21 @@ function containsItems(value: unknown, items: object): boolean {
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Makes the next read of `key` fail, as a busy or briefly unavailable storage does. */
+function failFirstRead(storage: Storage, key: string) {
+  const read = storage.getItem.bind(storage);
+  let failed = false;
+  storage.getItem = async (asked) => {
+    if (asked !== key || failed) return read(asked);
+    failed = true;
+    throw new Error(`cannot read ${asked}`);
+  };
+}
+
+/** The slice of `key` as a start that could not read it holds it. */
+const initialStateAt = (key: string) =>
+  key === 'root/user' ? { user: initialState.user } : { entities: { items: { da: {} } } };
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -369,6 +384,39 @@ describe('saving and restoring the store', () => {
     expect(JSON.parse(storage.records.get('root/user')!).state).toMatchObject({ email: 'a@b.dk' });
   });
 
+  describe('a record that cannot be read at the start', () => {
+    test.each<[string, 'root/user' | 'root/entities', (store: AppStore) => void]>([
+      [
+        'the user’s',
+        'root/user',
+        (store) => store.dispatch(fetchEntitiesAction({ en: enContent })),
+      ],
+      ['the content', 'root/entities', (store) => store.dispatch(userSaveEmail('c@d.dk'))],
+    ])('is not written over with empty values (%s)', async (_case, key, change) => {
+      const storage = createMemoryPersistStorage();
+      await runAndSave(storage, (store) => {
+        store.dispatch(fetchEntitiesAction({ da: daContent }));
+        store.dispatch({ type: 'USER_GET_TICKET_BY_ID', payload: [ticket] });
+      });
+      const saved = storage.records.get(key);
+      failFirstRead(storage, key);
+
+      const store = await runAndSave(storage, change);
+      expect(store.getState()).toMatchObject(initialStateAt(key));
+      expect(storage.records.get(key)).toBe(saved);
+      const next = (await start(storage)).getState();
+      expect(next.user.tickets).toEqual([ticket]);
+      expect(next.entities.items.da).toEqual(daContent);
+    });
+
+    test('where nothing was saved, the run’s changes are saved all the same', async () => {
+      const storage = createMemoryPersistStorage();
+      failFirstRead(storage, 'root/user');
+      await runAndSave(storage, (store) => store.dispatch(userSaveEmail('a@b.dk')));
+      expect((await start(storage)).getState().user.email).toBe('a@b.dk');
+    });
+  });
+
   test('purging removes the saved records and resets the state', async () => {
     const storage = createMemoryPersistStorage();
     const store = await runAndSave(storage, (running) => {
@@ -559,6 +607,23 @@ describe('the content preview a returning user’s start begins with', () => {
       'The saved entities is damaged and was not restored',
       expect.anything(),
     );
+  });
+
+  test('a content record that cannot be read this time is kept, with its preview, for the next start', async () => {
+    const storage = await savedRun();
+    const saved = new Map(storage.records);
+    failFirstRead(storage, 'root/entities');
+    const gate = deferred<void>();
+    const store = startWithPreview(storage, gate);
+    await store.rehydrated;
+
+    gate.resolve();
+    await store.contentRestored;
+    store.dispatch(userSaveEmail('c@d.dk'));
+    await store.persistor.flush();
+    await wait(0);
+    expect(storage.records.get('root/entities')).toBe(saved.get('root/entities'));
+    expect(storage.records.get(PREVIEW_RECORD)).toBe(saved.get(PREVIEW_RECORD));
   });
 
   test('content fetched while the preview is shown is kept over the record read after it', async () => {

@@ -130,6 +130,14 @@ export function createSliceStorage(
   const stored = new Map<string, string>();
   /** The slice's field values as last read or written. */
   const seen = new Map<string, Record<string, unknown>>();
+  /**
+   * Slices whose record could not be read at the restore (a file or database error, a database
+   * held by another tab). The state holds their initial values, so writing them would put that
+   * over a record that may well read again at the next start: they are written only once a
+   * fresh read finds no record at all. One found there is kept for this run ("kept"), and not
+   * read again at every save: the content record runs to megabytes.
+   */
+  const unread = new Map<PersistedSlice, 'unknown' | 'kept'>();
   let queue: Promise<void> = Promise.resolve();
 
   /** Writes the preview of the content just written; a failure costs only a slower next start. */
@@ -147,6 +155,23 @@ export function createSliceStorage(
     }
   }
 
+  /** Whether a slice whose record could not be read has none to lose now. */
+  async function nothingToLose(slice: PersistedSlice): Promise<boolean> {
+    const known = unread.get(slice);
+    if (known === undefined) return true;
+    if (known === 'kept') return false;
+    try {
+      if ((await records.getItem(recordKey(slice))) !== null) {
+        unread.set(slice, 'kept');
+        return false;
+      }
+    } catch {
+      return false;
+    }
+    unread.delete(slice);
+    return true;
+  }
+
   async function writeSlices(slices: Record<string, unknown>): Promise<void> {
     for (const slice of PERSISTED_SLICES) {
       const value = slices[slice];
@@ -155,6 +180,7 @@ export function createSliceStorage(
       if (slice === 'entities' && value.preview === true) continue;
       const last = seen.get(slice);
       if (last && sameFields(last, value)) continue;
+      if (!(await nothingToLose(slice))) continue;
       seen.set(slice, { ...value });
       const text = encodeRecord(value);
       if (stored.get(slice) === text) continue;
@@ -171,12 +197,17 @@ export function createSliceStorage(
   }
 
   /** A record's text, or null when there is none or it cannot be read. */
-  function readText(key: string, what: string): Promise<string | null> {
+  function readText(key: string, what: string, onFailure?: () => void): Promise<string | null> {
     return records.getItem(key).catch((error: unknown) => {
       warn(`The saved ${what} could not be read`, error);
+      onFailure?.();
       return null;
     });
   }
+
+  /** A slice's record text; a slice whose record cannot be read is kept from being written. */
+  const readSlice = (slice: PersistedSlice) =>
+    readText(recordKey(slice), slice, () => unread.set(slice, 'unknown'));
 
   /** The checked fields of a slice's record text, or undefined when it is damaged. */
   function decodeSlice(slice: PersistedSlice, text: string): Record<string, unknown> | undefined {
@@ -247,9 +278,9 @@ export function createSliceStorage(
     // Asked for in this order, smallest first: the device's storage answers in turn. With a
     // preview to begin with, the content record is not even asked for until it is wanted:
     // handing over megabytes costs the page's thread time of its own, before any decoding.
-    const readContent = () => readText(recordKey('entities'), 'entities');
+    const readContent = () => readSlice('entities');
     const others = PERSISTED_SLICES.filter((slice) => slice !== 'entities').map((slice) =>
-      restoreSlice(slice, readText(recordKey(slice), slice)),
+      restoreSlice(slice, readSlice(slice)),
     );
     if (!preview) {
       await Promise.all([...others, restoreSlice('entities', readContent())]);
@@ -302,6 +333,7 @@ export function createSliceStorage(
       queue = queue.then(async () => {
         stored.clear();
         seen.clear();
+        unread.clear();
         await Promise.all(
           [...PERSISTED_SLICES.map(recordKey), PREVIEW_RECORD].map((key) =>
             records.removeItem(key).catch((error) => {
