@@ -1,7 +1,7 @@
 import type { CaseEntity, GuideEntity } from '@/modules/content/types';
 import { backgroundLocation } from '@/modules/platform/backgroundLocation';
 import type { FakeBackgroundLocation } from '@/modules/platform/backgroundLocation/testing';
-import { createAppStore, fetchEntitiesAction } from '@/modules/store';
+import type { AppDispatch, RootState } from '@/modules/store';
 
 import { type ExploreModeStore, stop, updateGeofences } from './exploreMode';
 
@@ -21,12 +21,17 @@ const placed = (type: 'case' | 'guide', id: string, latitude: number) =>
 
 const guide = placed('guide', 'g-1', 55.67);
 
+/** The part of the store the fences are built from, with the mode on; `receive` is a fetch. */
 function storeWith(sites: CaseEntity[]): ExploreModeStore & { receive(sites: CaseEntity[]): void } {
-  const store = createAppStore({ preloadedState: { user: { exploreModeEnabled: true } } });
-  const receive = (next: CaseEntity[]) =>
-    void store.dispatch(fetchEntitiesAction({ en: { app: { case: next, guide: [guide] } } }));
+  let state = {} as RootState;
+  const receive = (next: CaseEntity[]) => {
+    state = {
+      user: { exploreModeEnabled: true },
+      entities: { items: { en: { app: { case: next, guide: [guide] } } } },
+    } as unknown as RootState;
+  };
   receive(sites);
-  return { dispatch: store.dispatch, getState: store.getState, receive };
+  return { dispatch: jest.fn() as unknown as AppDispatch, getState: () => state, receive };
 }
 
 const fenceIds = () => service.allFences().map((fence) => fence.identifier);
