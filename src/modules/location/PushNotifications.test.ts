@@ -284,6 +284,21 @@ describe('push messages', () => {
     expect(services.notices.notices()).toEqual([expect.objectContaining(shown as object)]);
   });
 
+  test('a push token that cannot be read still leaves foreground messages shown', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = new Error('SERVICE_NOT_AVAILABLE');
+    jest.spyOn(services.push, 'getToken').mockRejectedValue(failure);
+    create('en');
+    await flush();
+
+    await services.push.deliver(message('en'));
+
+    expect(services.notices.notices()).toEqual([
+      expect.objectContaining({ title: 'New guide', body: 'Walk the harbour' }),
+    ]);
+    expect(warn).toHaveBeenCalledWith('The push messaging token could not be read', failure);
+  });
+
   test('without a notification part shows nothing', async () => {
     const { instance } = create();
     await flush();

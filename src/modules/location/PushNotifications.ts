@@ -91,10 +91,17 @@ export class PushNotifications {
   async setupMessaging(): Promise<void> {
     const permission = await pushMessaging.requestPermission();
     if (permission !== 'authorized' && permission !== 'provisional') return;
-    const token = await pushMessaging.getToken();
-    registerSecret(token);
-    // The token identifies this device to the push service: its presence is logged, not its value.
-    log.debug(token ? 'Push messaging token received' : 'Push messaging has no token');
+    // The token is only logged here, so a failure to read it (no network at start-up) must not
+    // keep messages from being shown: pushes sent to the token the service already holds still
+    // arrive.
+    try {
+      const token = await pushMessaging.getToken();
+      registerSecret(token);
+      // The token identifies this device to the push service: its presence is logged, not its value.
+      log.debug(token ? 'Push messaging token received' : 'Push messaging has no token');
+    } catch (error) {
+      log.warn('The push messaging token could not be read', error);
+    }
     pushMessaging.onMessage((message) => this.pushRemoteMessage(message));
   }
 

@@ -69,12 +69,29 @@ function contentFence(record: CaseEntity | GuideEntity): Geofence[] {
   ];
 }
 
+/** The rebuild in progress, if any; the next one waits for it. */
+let fenceRebuild: Promise<void> = Promise.resolve();
+
 /**
  * Replaces the registered fences: the areas' always, the content's only with both sites and
  * guides. When the new set cannot be added, the areas' fences are put back, so that a failure
  * never leaves explore mode without any fence.
+ *
+ * Rebuilds run one after the other. The service only adds to what it holds, so two overlapping
+ * rebuilds would both clear first and then both add: switching the mode off while new content
+ * was being fenced would leave the content's fences registered, announcing sites with the mode
+ * off once the app is closed.
  */
-export async function updateGeofences(
+export function updateGeofences(
+  exploreStore: ExploreModeStore,
+  withContent: boolean,
+): Promise<void> {
+  const rebuild = fenceRebuild.then(() => replaceGeofences(exploreStore, withContent));
+  fenceRebuild = rebuild.catch(() => undefined);
+  return rebuild;
+}
+
+async function replaceGeofences(
   exploreStore: ExploreModeStore,
   withContent: boolean,
 ): Promise<void> {

@@ -54,6 +54,14 @@ describe('the stored message when the front page is shown', () => {
     expect(slot.snapshot()).toEqual({});
   });
 
+  test('is posted once when two front pages are shown before the first has read it', async () => {
+    const push = { pushRemoteMessage: jest.fn() };
+    await backgroundPushHandler(message('Harbour Bath'));
+    await Promise.all([handleStoredRemoteMessage(push), handleStoredRemoteMessage(push)]);
+    expect(push.pushRemoteMessage.mock.calls).toEqual([[message('Harbour Bath')]]);
+    expect(slot.snapshot()).toEqual({});
+  });
+
   test.each([
     ['text that is not JSON', 'not json {'],
     ['JSON that is not a message', '42'],

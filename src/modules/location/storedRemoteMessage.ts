@@ -29,10 +29,24 @@ function parseMessage(text: string): RemoteMessage | undefined {
   }
 }
 
-/** Re-posts the stored message, if any, and empties the slot; an unreadable slot is just emptied. */
-export async function handleStoredRemoteMessage(pushNotifications: {
-  pushRemoteMessage(message: RemoteMessage): void;
-}): Promise<void> {
+type MessagePoster = { pushRemoteMessage(message: RemoteMessage): void };
+
+/** The reading of the slot in progress, if any. */
+let handling: Promise<void> | undefined;
+
+/**
+ * Re-posts the stored message, if any, and empties the slot; an unreadable slot is just emptied.
+ * A call while another is reading shares it: each front page shown asks, and two that read the
+ * slot before either had emptied it would post the message twice.
+ */
+export function handleStoredRemoteMessage(pushNotifications: MessagePoster): Promise<void> {
+  handling ??= postStoredMessage(pushNotifications).finally(() => {
+    handling = undefined;
+  });
+  return handling;
+}
+
+async function postStoredMessage(pushNotifications: MessagePoster): Promise<void> {
   try {
     const text = await getItem(REMOTE_MESSAGE_KEY);
     if (text === null || text === undefined) return;
