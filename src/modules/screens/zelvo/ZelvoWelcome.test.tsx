@@ -164,6 +164,17 @@ describe('the spot dialog', () => {
     expect(screen.getByTestId('route-Spot')).toHaveTextContent('Spot: The staircase');
   });
 
+  test('an arrival while the accepted dialog is still hiding neither replaces it nor keeps its spot from opening', async () => {
+    const dialogHidden = await withDialog();
+    await act(async () => fireEvent.press(screen.getByTestId('spot-dialog-accept', hidden)));
+    await arrive(3);
+    expect(dialog()).toBeNull();
+
+    await act(async () => dialogHidden());
+    expect(screen.getByTestId('route-Spot')).toHaveTextContent('Spot: The staircase');
+    expect(dialog()).toBeNull();
+  });
+
   test('the close mark opens nothing, also once hidden', async () => {
     const dialogHidden = await withDialog();
     await act(async () => fireEvent.press(screen.getByTestId('spot-dialog-close', hidden)));

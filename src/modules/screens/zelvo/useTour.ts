@@ -87,7 +87,9 @@ export function useTour(navigation: TourNavigation) {
         sendPushNotification(spot);
         return;
       }
-      if (latest.current.modal.show) return;
+      // An accepted dialog counts as shown until it has hidden and opened its spot: a dialog
+      // for a newer spot would take its place, and the accepted spot would never open.
+      if (latest.current.modal.show || latest.current.modal.shouldNavigate) return;
       if (latest.current.navigation.isFocused()) {
         goToSpot(spot);
         return;
