@@ -80,6 +80,16 @@ describe('the logger', () => {
     expect(text).not.toContain(pushToken.slice(0, 20));
   });
 
+  test.each([
+    ['an address', email],
+    ['a push token', pushToken],
+  ])('a long record cut short shows no part of %s', (_case, secret) => {
+    // The record's text is cut at 2000 characters, here 11 characters into the secret.
+    const record = { note: 'ab '.repeat(656), secret };
+    createLogger('test').warn('found', record);
+    expect(written()).not.toContain(secret.slice(0, 10));
+  });
+
   test('a value marked secret is masked wherever it appears', () => {
     registerSecret('short-key-1');
     createLogger('test').warn('using short-key-1 now', { key: 'short-key-1' });

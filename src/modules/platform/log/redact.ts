@@ -34,7 +34,7 @@ export function redact(text: string): string {
   return result;
 }
 
-/** A text for any value: records as JSON, cut short, cycles broken; then redacted. */
+/** A text for any value: records as JSON with cycles broken, redacted, then cut short. */
 export function describeValue(value: unknown, limit = 2000): string {
   if (typeof value === 'string') return redact(value);
   if (value instanceof Error) return redact(`${value.name}: ${value.message}`);
@@ -52,7 +52,10 @@ export function describeValue(value: unknown, limit = 2000): string {
   } catch {
     text = String(value);
   }
-  return redact(text.length > limit ? `${text.slice(0, limit)}…` : text);
+  // Redacted before it is cut: a cut through an address or a token would leave a part of it
+  // that no pattern recognises any more.
+  const redacted = redact(text);
+  return redacted.length > limit ? `${redacted.slice(0, limit)}…` : redacted;
 }
 
 /** The same error with its message and stack redacted, so it can be shown or reported. */

@@ -95,6 +95,32 @@ describe('walks', () => {
     expect(simulator.position()).toEqual({ latitude: 55.6, longitude: 12.6 });
   });
 
+  test('a jump to no position is refused and the walk under way goes on to its end', async () => {
+    const world = createWorld();
+    let jumped = false;
+    const simulator = createSimulator({
+      world,
+      tray: createNotificationTray(),
+      push: createPushChannel(),
+      watchedFences: () => [],
+      // The refused jump comes between the walk's first fixes.
+      sleep: async () => {
+        if (jumped) return;
+        jumped = true;
+        expect(() => simulator.setPosition(95, 12.5)).toThrow('Not a position');
+      },
+    });
+    await simulator.walk(
+      [
+        [55.7, 12.5],
+        [55.701, 12.5],
+      ],
+      10,
+    );
+    expect(jumped).toBe(true);
+    expect(simulator.position()).toEqual({ latitude: 55.701, longitude: 12.5 });
+  });
+
   test.each([
     [[[55.7, 12.5]], 0, 'positive number of metres per second'],
     [[], 1, 'at least one point'],

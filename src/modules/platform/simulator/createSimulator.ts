@@ -66,8 +66,10 @@ export function createSimulator({
 
   const simulator: Simulator & Record<string, unknown> = {
     setPosition(latitude, longitude) {
+      // Checked first: a refused position takes nothing over, so a walk under way goes on.
+      const point = toPoint([latitude, longitude]);
       walkId += 1;
-      world.setPosition(toPoint([latitude, longitude]));
+      world.setPosition(point);
     },
     async walk(points, metresPerSecond, options: WalkOptions = {}) {
       if (!Number.isFinite(metresPerSecond) || metresPerSecond <= 0) {
