@@ -34,6 +34,9 @@ export function redact(text: string): string {
   return result;
 }
 
+/** How far past the cut a record's text is redacted before it is cut. */
+const REDACTION_MARGIN = 1000;
+
 /** A text for any value: records as JSON with cycles broken, redacted, then cut short. */
 export function describeValue(value: unknown, limit = 2000): string {
   if (typeof value === 'string') return redact(value);
@@ -53,9 +56,11 @@ export function describeValue(value: unknown, limit = 2000): string {
     text = String(value);
   }
   // Redacted before it is cut: a cut through an address or a token would leave a part of it
-  // that no pattern recognises any more.
-  const redacted = redact(text);
-  return redacted.length > limit ? `${redacted.slice(0, limit)}…` : redacted;
+  // that no pattern recognises any more. Only a margin past the cut is redacted, so a huge record
+  // costs no more than a short one; no secret is that long.
+  const redacted = redact(text.slice(0, limit + REDACTION_MARGIN));
+  const cut = redacted.length > limit || text.length > limit + REDACTION_MARGIN;
+  return cut ? `${redacted.slice(0, limit)}…` : redacted;
 }
 
 /** The same error with its message and stack redacted, so it can be shown or reported. */
