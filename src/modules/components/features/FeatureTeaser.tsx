@@ -8,12 +8,13 @@ import { Text, View } from 'react-native';
 
 import type { ColourPair } from '@/modules/areas';
 import { getStyleUrl, getVideoSource } from '@/modules/content';
-import type { FeatureEntity } from '@/modules/content/types';
+import type { CallToAction, FeatureEntity } from '@/modules/content/types';
 import { WebView } from '@/modules/platform/webView';
 import { makeStyles, textFont, theme } from '@/modules/theme';
 
 import { CtaButton, type CtaNavigation } from '../document/CtaButton';
 import { useAfterFirstView } from '../firstView';
+import { entryKeys } from '../lists/entryKeys';
 import { RemoteImage } from '../RemoteImage';
 import { RichText } from '../richText/RichText';
 import { featureGradient, isTopRegion } from './featureColours';
@@ -49,7 +50,17 @@ export function FeatureTeaser({ region, doc, gradient, navigation }: FeatureTeas
     }),
     [titleStyle, styles.paragraph, textColour],
   );
-  const actions = Array.isArray(data?.callToAction) ? data.callToAction : [];
+  // The content may leave holes in the list (a button whose record was removed): only records
+  // become buttons, each keyed apart even when two share an id or have none.
+  const callToAction = data?.callToAction;
+  const actions = useMemo(
+    () =>
+      (Array.isArray(callToAction) ? callToAction : []).filter(
+        (entry): entry is CallToAction => typeof entry === 'object' && entry !== null,
+      ),
+    [callToAction],
+  );
+  const actionKeys = useMemo(() => entryKeys(actions), [actions]);
   // A player's web page is a document of its own to parse and lay out: on the front page at
   // start it waits, in a box of its size, until the first view has been painted.
   const playerShown = useAfterFirstView();
@@ -83,7 +94,7 @@ export function FeatureTeaser({ region, doc, gradient, navigation }: FeatureTeas
           <View style={styles.actions}>
             {actions.map((entry, position) => (
               <CtaButton
-                key={String(entry?.id ?? position)}
+                key={actionKeys[position]}
                 entity={entry}
                 navigation={navigation}
                 testID="feature-cta"

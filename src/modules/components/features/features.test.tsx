@@ -164,6 +164,29 @@ describe('FeatureTeaser', () => {
     ).toHaveLength(2);
   });
 
+  const cta = (text: string, id?: number) => ({
+    ...(id === undefined ? {} : { id }),
+    data: { text, target: { link: `https://ostrel.example/${text}` } },
+  });
+
+  test.each([
+    ['a hole in the list', [null, cta('Read more', 1)], ['Read more']],
+    ['two buttons sharing an id', [cta('Read more', 1), cta('Buy', 1)], ['Read more', 'Buy']],
+    [
+      'a button without an id after one whose id is its place',
+      [cta('Read more', 1), cta('Buy')],
+      ['Read more', 'Buy'],
+    ],
+  ])('with %s every button is shown once', async (_case, callToAction, shown) => {
+    await showRegions(
+      ['Middle'],
+      withFeatures([feature('a', 'Middle', { callToAction } as FeatureEntity['data'])]),
+    );
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      shown,
+    );
+  });
+
   test('at start the video’s web page waits, in its place, until the first view is painted', async () => {
     jest.useFakeTimers();
     try {
