@@ -105,6 +105,18 @@ describe('the exhibition block', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'See more' })));
     expect(screen.getByTestId('route-Case')).toHaveTextContent('Case: Timber Hall');
   });
+  test('two buttons sharing an id are both shown, and a gap in the list is skipped', async () => {
+    const visit = button('Visit', 'Harbour Bath');
+    const doc = exhibition({
+      callToAction: [visit, null, { ...button('Book', 'Timber Hall'), id: visit.id }],
+    } as unknown as ExhibitionEntity['data']);
+    await renderWithProviders(<DocumentBody doc={doc} type="exhibition" />);
+    expect(
+      screen.getAllByRole('button').map((node) => node.props['aria-label'] ?? ''),
+    ).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Visit' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Book' })).toBeOnTheScreen();
+  });
 });
 
 describe('the body', () => {

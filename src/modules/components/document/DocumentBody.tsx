@@ -9,9 +9,11 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import { VideoPlayer } from '@/modules/components/player/VideoPlayer';
 import { RichText } from '@/modules/components/richText/RichText';
 import { type Entity, type ExhibitionData, getAudioUrl } from '@/modules/content';
+import type { CallToAction } from '@/modules/content/types';
 import { formatDate, t } from '@/modules/i18n';
 import { makeStyles, textFont, theme, toRichTextStyles } from '@/modules/theme';
 
+import { entryKeys } from '../lists/entryKeys';
 import { CtaButton, type CtaNavigation } from './CtaButton';
 import { narrationArtwork, narrationPlayer } from './narrationPlayer';
 
@@ -98,7 +100,11 @@ function ExhibitionBlock({ data, navigation }: { data: BodyData; navigation?: Ct
     (date): date is string => !!date,
   );
   const location = text(data.location);
-  const buttons = Array.isArray(data.callToAction) ? data.callToAction : [];
+  // Only records become buttons, keyed apart even when two share an id.
+  const buttons = (Array.isArray(data.callToAction) ? data.callToAction : []).filter(
+    (entry): entry is CallToAction => typeof entry === 'object' && entry !== null,
+  );
+  const buttonKeys = entryKeys(buttons);
   return (
     <LinearGradient
       colors={[theme.colorLightGradientStart, theme.colorLightGradientStop]}
@@ -127,16 +133,14 @@ function ExhibitionBlock({ data, navigation }: { data: BodyData; navigation?: Ct
           />
         </View>
       ) : null}
-      {buttons.map((button, index) =>
-        button ? (
-          <CtaButton
-            key={button.id ?? index}
-            entity={button}
-            navigation={navigation}
-            style={styles.button}
-          />
-        ) : null,
-      )}
+      {buttons.map((button, index) => (
+        <CtaButton
+          key={buttonKeys[index]}
+          entity={button}
+          navigation={navigation}
+          style={styles.button}
+        />
+      ))}
     </LinearGradient>
   );
 }
