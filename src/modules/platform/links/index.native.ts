@@ -15,11 +15,15 @@ export const platformLinks = {
 export const openUrl: OpenUrl = async (url) => {
   assertOpenableUrl(url);
   const address = url.trim();
-  // The maps application may be missing; say so rather than let the phone show nothing.
-  if (!(await Linking.canOpenURL(address))) {
+  // Opened without asking first: Android 11 and later answer "no" to that question for every
+  // scheme the manifest does not list as a query (mail, phone, plain http), and iOS likewise
+  // for schemes left out of its query list. Opening fails by itself when nothing takes the
+  // address (the maps application may be missing); say so rather than let the phone show nothing.
+  try {
+    await Linking.openURL(address);
+  } catch {
     throw new Error('No application on the phone opens this address');
   }
-  await Linking.openURL(address);
 };
 
 export { isOpenableUrl } from './openableUrl';

@@ -26,9 +26,10 @@ describe('openUrl on the phone', () => {
     'mailto:info@ostrel.example',
     'tel:+4512345678',
     ' HTTPS://example.test/',
-  ])('asks whether %s can be opened, then opens it', async (url) => {
+  ])('opens %s, even where the phone would answer that nothing can', async (url) => {
+    // Android 11 and later answer so for a scheme the manifest does not list as a query.
+    canOpen.mockResolvedValue(false);
     await openUrl(url);
-    expect(canOpen).toHaveBeenCalledWith(url.trim());
     expect(open).toHaveBeenCalledWith(url.trim());
   });
 
@@ -44,11 +45,10 @@ describe('openUrl on the phone', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  test('fails, opening nothing, when no application takes the address', async () => {
-    canOpen.mockResolvedValue(false);
+  test('fails with its own message when no application takes the address', async () => {
+    open.mockRejectedValueOnce(new Error('Could not open URL: No Activity found to handle Intent'));
     await expect(openUrl('https://maps.google.com/?daddr=1,2')).rejects.toThrow(
       'No application on the phone opens this address',
     );
-    expect(open).not.toHaveBeenCalled();
   });
 });
