@@ -1,6 +1,6 @@
 /**
  * The seek bar: a track, its fill up to the handle, and the handle the user drags. It reports the
- * time the handle was let go at; screen readers move it in steps of ten seconds.
+ * time the handle was let go at; screen readers and the arrow keys move it in steps of ten seconds.
  */
 import { useState } from 'react';
 import {
@@ -36,6 +36,22 @@ type Drag = { startPosition: number; startX: number; position: number };
 
 const accessibilityActions = [{ name: 'increment' }, { name: 'decrement' }];
 
+/**
+ * The keys that move a slider in the browser, which has no accessibility actions: a keyboard,
+ * or a screen reader passing on its keys, steps the bar with the arrows.
+ */
+const keySteps: Record<string, 1 | -1> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
+
+type KeyPress = {
+  nativeEvent: { key: string; altKey?: boolean; ctrlKey?: boolean; metaKey?: boolean };
+  preventDefault?: () => void;
+};
+
 export function SeekBar({ look, styles, currentTime, duration, onSeek }: SeekBarProps) {
   const [width, setWidth] = useState(0);
   const [drag, setDrag] = useState<Drag | undefined>();
@@ -58,11 +74,20 @@ export function SeekBar({ look, styles, currentTime, duration, onSeek }: SeekBar
     const time = timeAtPosition(drag.position, width, duration);
     if (time !== undefined) onSeek(time);
   };
-  const step = (event: AccessibilityActionEvent) => {
+  const stepBy = (direction: 1 | -1) => {
     if (knownDuration === 0) return;
-    const change =
-      event.nativeEvent.actionName === 'increment' ? SEEK_STEP_SECONDS : -SEEK_STEP_SECONDS;
-    onSeek(clampTime(currentTime + change, knownDuration));
+    onSeek(clampTime(currentTime + direction * SEEK_STEP_SECONDS, knownDuration));
+  };
+  const step = (event: AccessibilityActionEvent) =>
+    stepBy(event.nativeEvent.actionName === 'increment' ? 1 : -1);
+  const keyDown = (event: KeyPress) => {
+    const { key, altKey, ctrlKey, metaKey } = event.nativeEvent;
+    // With a modifier the arrows are the browser's own (Alt+Left goes back a page).
+    if (altKey || ctrlKey || metaKey || !Object.hasOwn(keySteps, key)) return;
+    const direction = keySteps[key];
+    // The arrows would scroll the page as well.
+    event.preventDefault?.();
+    stepBy(direction);
   };
 
   return (
@@ -79,6 +104,8 @@ export function SeekBar({ look, styles, currentTime, duration, onSeek }: SeekBar
       aria-valuetext={spokenPosition(currentTime, knownDuration)}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={step}
+      // react-native-web hands key presses to the element; the View's types do not list them.
+      {...({ onKeyDown: keyDown } as object)}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       // The bar takes every touch: one before the duration or the width is known seeks nowhere.
       onStartShouldSetResponder={() => true}

@@ -282,6 +282,28 @@ describe('VideoPlayer', () => {
       expect(engine.seeks).toEqual([0]);
     });
 
+    // Browsers know no accessibility actions: there a keyboard, or a screen reader passing on
+    // its keys, moves a slider with the arrow keys.
+    test.each([
+      ['ArrowRight', 75, [85]],
+      ['ArrowUp', 75, [85]],
+      ['ArrowLeft', 75, [65]],
+      ['ArrowDown', 4, [0]],
+      ['Enter', 75, []],
+      ['Alt+ArrowLeft', 75, []],
+    ])('the %s key from %d s seeks to %j', async (pressed, from, seeks) => {
+      const { engine } = await renderPlayer();
+      await act(async () => engine.load(180));
+      await act(async () => engine.progress(from));
+      const preventDefault = jest.fn();
+      const key = pressed.replace('Alt+', '');
+      const nativeEvent = { key, altKey: key !== pressed };
+      await act(async () => fireEvent(bar(), 'keyDown', { nativeEvent, preventDefault }));
+      expect(engine.seeks).toEqual(seeks);
+      // An arrow that seeks does not scroll the page as well.
+      expect(preventDefault).toHaveBeenCalledTimes(seeks.length);
+    });
+
     test('does nothing before the duration is known', async () => {
       const { engine } = await renderPlayer();
       await act(async () =>
