@@ -7,5 +7,6 @@ export function getAudioUrl(
   endpoint: string = config.API_ENDPOINT,
 ): string | undefined {
   const path = audio?.data?.file?.data?.uri?.url;
-  return typeof path === 'string' ? endpoint + path : undefined;
+  // An empty path would address the content service itself: no file, so no player.
+  return typeof path === 'string' && path.trim() !== '' ? endpoint + path : undefined;
 }

@@ -83,6 +83,9 @@ describe('getAudioUrl', () => {
       'https://c.example/v2/media/audio/3.wav',
     ],
     [{ data: { file: { data: { uri: {} } } } }, undefined],
+    // An empty or blank path would address the content service itself, not a file.
+    [{ data: { file: { data: { uri: { url: '' } } } } }, undefined],
+    [{ data: { file: { data: { uri: { url: '  ' } } } } }, undefined],
     [{ data: {} }, undefined],
     [undefined, undefined],
   ])('%j gives %p', (audio, address) => {
