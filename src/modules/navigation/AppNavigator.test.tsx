@@ -424,6 +424,19 @@ describe('links', () => {
     expect(events.mock.calls.filter(([event]) => event === 'open_url')).toHaveLength(1);
   });
 
+  test('a navigator built again in the same run, as after a crash, leaves the start link alone', async () => {
+    platform.setInitialLink('ostrelapp://case/1234');
+    const first = await renderApp();
+    await act(async () => undefined);
+    expect(front().names).toEqual(['NormalMode', 'CaseIndex', 'Case']);
+
+    await first.unmount();
+    await renderApp();
+    await act(async () => undefined);
+    expect(front().names).toEqual(['NormalMode', 'HomeScreen', 'HomeScreen']);
+    expect(events.mock.calls.filter(([event]) => event === 'open_url')).toHaveLength(1);
+  });
+
   test('an incoming platform link is followed, until the navigator goes away', async () => {
     const { unmount } = await renderApp();
     await act(async () => platform.emit('ostrelapp://closest'));
