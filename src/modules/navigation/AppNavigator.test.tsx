@@ -359,6 +359,21 @@ describe('links', () => {
   });
 
   test.each([
+    [
+      'an address in place of a word',
+      'https://ostrel.example/en/mobileapp/jane.doe%40mail.example',
+      '',
+    ],
+    ['a code in place of a word', 'ostrelapp://a1b2c3d4e5f6', ''],
+    ['a code in place of the park’s word', 'ostrelapp://orvane/x9y8z7', 'orvane'],
+    ['a word of no table', 'ostrelapp://somewhere/else', 'somewhere'],
+  ])('analytics hear no value from %s', async (_, url, words) => {
+    await renderApp();
+    await openLink(url);
+    expect(events).toHaveBeenCalledWith('open_url', 'open_url', words);
+  });
+
+  test.each([
     ['ostrelapp://orvane/case/500', 'OrvaneMode', 'CaseIndex', ['CaseIndex', 'Case']],
     ['ostrelapp://case/1234', 'NormalMode', 'CaseIndex', ['CaseIndex', 'Case']],
     ['ostrelapp://ticket/ABC123', 'NormalMode', 'MyOstrel', ['MyOstrel', 'Ticket']],
@@ -421,6 +436,19 @@ describe('links', () => {
       dynamic.emit(resolved);
     });
     expect(front().names).toEqual(['NormalMode', 'CaseIndex', 'Case']);
+    expect(events.mock.calls.filter(([event]) => event === 'open_url')).toHaveLength(1);
+  });
+
+  test('a navigator built again in the same run, as after a crash, leaves the start link alone', async () => {
+    platform.setInitialLink('ostrelapp://case/1234');
+    const first = await renderApp();
+    await act(async () => undefined);
+    expect(front().names).toEqual(['NormalMode', 'CaseIndex', 'Case']);
+
+    await first.unmount();
+    await renderApp();
+    await act(async () => undefined);
+    expect(front().names).toEqual(['NormalMode', 'HomeScreen', 'HomeScreen']);
     expect(events.mock.calls.filter(([event]) => event === 'open_url')).toHaveLength(1);
   });
 

@@ -21,16 +21,21 @@ export type LinkHandlerDeps = {
   trackLocaleEvent(event: string, action: string, name: string): void;
 };
 
+/** A text that can be a route word; anything else in a link may be a value. */
+const routeWord = (text: string | undefined) =>
+  text !== undefined && /^[a-z]{1,20}$/.test(text) ? text : undefined;
+
 export function createLinkHandler(deps: LinkHandlerDeps) {
   return function handleLink({ url }: { url: string }): void {
     const link = parseLink(url);
     if (!link) return;
     const { toplevel, sublevels } = link;
     const areaHandler = deps.getAreaHandler(toplevel);
-    // The route words only: a link's values (node ids, barcodes) and its query stay out.
-    const word = sublevels[0]?.toLowerCase();
-    const words =
-      areaHandler && word && /^[a-z]{1,20}$/.test(word) ? `${toplevel}/${word}` : toplevel;
+    // The route words only: a link's values (node ids, barcodes, an address in place of a
+    // word) and its query stay out.
+    const top = routeWord(toplevel) ?? '';
+    const word = areaHandler ? routeWord(sublevels[0]?.toLowerCase()) : undefined;
+    const words = word ? `${top}/${word}` : top;
     deps.trackLocaleEvent('open_url', 'open_url', words);
     if (!deps.navigator.isReady()) return;
     const { navigator } = deps;

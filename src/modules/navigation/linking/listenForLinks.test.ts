@@ -42,6 +42,33 @@ describe('listenForLinks', () => {
     stop();
   });
 
+  test('a start link is taken once in a run, by the first listener that hears it', async () => {
+    const platform = createFakeLinkSource('ostrelapp://home');
+    const dynamic = createFakeDynamicLinks('ostrelapp://case/1');
+    const handled: string[] = [];
+    const listenUntilSettled = async () => {
+      const stop = listenForLinks({
+        platform,
+        dynamic,
+        dynamicLinkDomain: DOMAIN,
+        handle: ({ url }) => handled.push(url),
+      });
+      await settle();
+      stop();
+    };
+    // Gone before the answers came: the start link is left to the next listener.
+    listenForLinks({ platform, dynamic, dynamicLinkDomain: DOMAIN, handle: () => {} })();
+    await listenUntilSettled();
+    // Built again later in the run, as after a crash: neither start link, not even the
+    // platform's that lost to the dynamic one, is opened again.
+    await listenUntilSettled();
+    expect(handled).toEqual(['ostrelapp://case/1']);
+
+    dynamic.setInitialLink('ostrelapp://guides');
+    await listenUntilSettled();
+    expect(handled).toEqual(['ostrelapp://case/1', 'ostrelapp://guides']);
+  });
+
   test('a platform link on the dynamic-link domain is left to the dynamic-link service', async () => {
     const { platform, dynamic, handled, stop } = setUp(null, null);
     await settle();

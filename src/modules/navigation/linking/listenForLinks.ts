@@ -21,6 +21,25 @@ function warn(error: unknown) {
   log.warn('An error occurred', error);
 }
 
+/**
+ * What each source answered for the start link. The start link is the run's, not one
+ * navigator's: a navigator built again in the same run (after a crash) gets the same answer,
+ * and opening it again would take the user back to that screen in place of the front page.
+ */
+const startLinksSeen = new WeakMap<LinkSource, string | null>();
+
+/** The source's start link, unless this run has seen that answer already. */
+function unseenStartLink(
+  source: LinkSource,
+  result: PromiseSettledResult<string | null>,
+): string | null {
+  if (result.status === 'rejected') return null;
+  const link = result.value || null;
+  if (startLinksSeen.has(source) && startLinksSeen.get(source) === link) return null;
+  startLinksSeen.set(source, link);
+  return link;
+}
+
 /** Starts listening; the returned operation stops it. */
 export function listenForLinks({ platform, dynamic, dynamicLinkDomain, handle }: Options) {
   let listening = true;
@@ -38,8 +57,12 @@ export function listenForLinks({ platform, dynamic, dynamicLinkDomain, handle }:
       for (const result of [dynamicStart, platformStart]) {
         if (result.status === 'rejected') warn(result.reason);
       }
-      const dynamicLink = dynamicStart.status === 'fulfilled' ? dynamicStart.value : null;
-      const platformLink = platformStart.status === 'fulfilled' ? platformStart.value : null;
+      // A navigator that went away before the answers came leaves them to the next one.
+      if (!listening) return;
+      // Both answers count as seen, so the platform's link that lost to the dynamic one does
+      // not win the next time.
+      const dynamicLink = unseenStartLink(dynamic, dynamicStart);
+      const platformLink = unseenStartLink(platform, platformStart);
       deliver(dynamicLink || platformLink);
     },
   );
