@@ -73,7 +73,9 @@ test('a member imports the membership and tickets by address, and the codes scan
 
 test('an address the service holds nothing for says so and keeps the form', async ({ page }) => {
   await openMyOstrel(page);
-  await page.getByRole('link', { name: 'Membership & Tickets' }).click();
+  // By keyboard this time: the menu's links take Enter too.
+  await page.getByRole('link', { name: 'Membership & Tickets' }).focus();
+  await page.keyboard.press('Enter');
   await page.getByLabel('Email address').fill('ingen@ostrel.test');
   await page.getByTestId('membership-ok').click();
   await expect(page.getByTestId('membership-error')).toContainText(

@@ -87,7 +87,9 @@ test('on tour, beacons open their spots in front and post a notice in the backgr
     page.getByTestId('spot-screen').getByRole('heading', { name: 'The staircase' }),
   ).toBeVisible();
 
-  await page.getByTestId('spot-screen').getByTestId('spot-all-spots').click();
+  // The top bar's link answers the keyboard too.
+  await page.getByTestId('spot-screen').getByTestId('spot-all-spots').focus();
+  await page.keyboard.press('Enter');
   const list = page.getByTestId('spot-list');
   await expect(list.getByRole('heading', { name: 'All spots' })).toBeVisible();
   const row = (title: string) => list.getByRole('button', { name: new RegExp(`^${title} `) });

@@ -42,6 +42,7 @@ export { VideoPlayer, type VideoPlayerProps } from './player/VideoPlayer';
 export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { ScreenContainer } from './ScreenContainer';
 export type { ScreenContainerProps } from './ScreenContainer';
+export { PressableLink, type PressableLinkProps } from './PressableLink';
 export { StandardButton } from './StandardButton';
 export type { StandardButtonProps } from './StandardButton';
 export { StandardText } from './StandardText';

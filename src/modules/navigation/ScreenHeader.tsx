@@ -12,6 +12,7 @@ import { Icon } from '@/modules/assets';
 import type { Entity } from '@/modules/content/types';
 import { areaById } from '@/modules/areas';
 import { useHasNotch } from '@/modules/components/brand/useHasNotch';
+import { PressableLink } from '@/modules/components/PressableLink';
 
 type ColourPair = readonly [string, string];
 
@@ -98,15 +99,14 @@ export function ScreenHeader({
   }
   if (linkRight) {
     items.push(
-      <Pressable
+      <PressableLink
         key="link"
-        accessibilityRole="link"
         accessibilityLabel={linkRight.text}
         testID="header-link-right"
         onPress={() => navigation.navigate(linkRight.route, { doc })}
       >
         <Text style={[styles.link, theme?.style?.rightButton]}>{linkRight.text}</Text>
-      </Pressable>,
+      </PressableLink>,
     );
   }
 

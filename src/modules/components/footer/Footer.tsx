@@ -4,7 +4,7 @@
  * locale, so a Danish phone gets the Danish wordmark and sites.
  */
 import { LinearGradient } from '@/modules/platform/gradient';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Icon } from '@/modules/assets';
 import { getAppromixateLanguage, t } from '@/modules/i18n';
@@ -13,6 +13,7 @@ import { createLogger } from '@/modules/platform/log';
 import { settings } from '@/modules/settings';
 import { makeStyles } from '@/modules/theme';
 
+import { PressableLink } from '../PressableLink';
 import { type FooterLanguage, footerLinks } from './footerLinks';
 
 const log = createLogger('footer');
@@ -47,8 +48,7 @@ export function Footer() {
       style={styles.box}
       testID="footer"
     >
-      <Pressable
-        accessibilityRole="link"
+      <PressableLink
         accessibilityLabel={t('footer_website_link', { tagline: t('footer_tagline') })}
         onPress={() => open(links.website)}
         testID="footer-website"
@@ -56,16 +56,15 @@ export function Footer() {
       >
         <Icon {...wordmark} color="white" />
         <Text style={styles.tagline}>{t('footer_tagline')}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="link"
+      </PressableLink>
+      <PressableLink
         accessibilityLabel={t('footer_partner_link')}
         onPress={() => open(links.partner)}
         testID="footer-partner"
         style={styles.mark}
       >
         <Icon {...partner} color="white" />
-      </Pressable>
+      </PressableLink>
       <View style={[styles.build, language === 'da' ? styles.buildDanish : styles.buildEnglish]}>
         <Text style={styles.buildText} testID="footer-build">
           {t('footer_build', { number: settings.CIRCLE_BUILD_NUM })}

@@ -11,6 +11,7 @@ import { makeStyles, textFont } from '@/modules/theme';
 import { DEFAULT_DATA_SELECTOR } from '@/modules/content';
 import type { WidgetPageEntity } from '@/modules/content/types';
 import { ScreenContainer } from '@/modules/components';
+import { PressableLink } from '@/modules/components/PressableLink';
 import { useAppSelector, useContentList } from '@/modules/store';
 import { TutorialSlider } from '@/modules/screens/tutorial';
 
@@ -73,9 +74,9 @@ type TextLinkProps = { children: string; onPress: () => void; testID?: string };
 function TextLink({ children, onPress, testID }: TextLinkProps) {
   const styles = useStyles();
   return (
-    <Text accessibilityRole="link" onPress={onPress} style={styles.link} testID={testID}>
-      {children}
-    </Text>
+    <PressableLink onPress={onPress} testID={testID}>
+      <Text style={styles.link}>{children}</Text>
+    </PressableLink>
   );
 }
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from '@/modules/platform/screenEdges';
 import { Icon } from '@/modules/assets';
 import { t } from '@/modules/i18n';
 import { makeStyles, theme } from '@/modules/theme';
+import { PressableLink } from '@/modules/components/PressableLink';
 
 export type TourLink = { text: string; onPress: () => void; testID: string };
 
@@ -33,15 +34,14 @@ export function TourTopBar({ onBack, links = [] }: { onBack?: () => void; links?
         )}
         <View style={styles.links}>
           {links.map((link) => (
-            <Text
+            <PressableLink
               key={link.testID}
-              accessibilityRole="link"
               onPress={link.onPress}
               testID={link.testID}
-              style={styles.link}
+              hitSlop={8}
             >
-              {link.text}
-            </Text>
+              <Text style={styles.link}>{link.text}</Text>
+            </PressableLink>
           ))}
         </View>
       </View>
