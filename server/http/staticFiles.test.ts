@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -16,6 +16,7 @@ let parent: string;
 let app: string;
 let server: RunningServer;
 let unbuilt: RunningServer;
+let throughLink: RunningServer;
 
 beforeAll(async () => {
   // The app folder sits inside a folder holding a secret, which must never come out.
@@ -40,13 +41,19 @@ beforeAll(async () => {
     writeFileSync(join(app, name), name);
   }
   writeFileSync(join(app, 'assets', 'fonts', 'Plex Sans.ttf'), 'font');
-  [server, unbuilt] = await Promise.all([
+  // Links: two lead out of the folder, one stays inside it.
+  symlinkSync(join(parent, 'secret.txt'), join(app, 'leak.txt'));
+  symlinkSync(parent, join(app, 'up'));
+  symlinkSync(join(app, 'style.css'), join(app, 'alias.css'));
+  symlinkSync(app, join(parent, 'current'));
+  [server, unbuilt, throughLink] = await Promise.all([
     startTestServer({ dataset, staticDir: app }),
     startTestServer({ dataset, staticDir: join(parent, 'not-built') }),
+    startTestServer({ dataset, staticDir: join(parent, 'current') }),
   ]);
 });
 afterAll(async () => {
-  await Promise.all([server.close(), unbuilt.close()]);
+  await Promise.all([server.close(), unbuilt.close(), throughLink.close()]);
   rmSync(parent, { recursive: true, force: true });
 });
 
@@ -94,6 +101,27 @@ describe('static web app', () => {
     const response = await rawGet(server.url, path);
     expect(response.status).toBe(400);
     expect(response.body.toString()).not.toContain('top-secret');
+  });
+
+  it.each(['/leak.txt', '/up/secret.txt'])(
+    'does not follow a link out of the folder: %s',
+    async (path) => {
+      const response = await rawGet(server.url, path);
+      expect(response.status).toBe(404);
+      expect(response.body.toString()).not.toContain('top-secret');
+    },
+  );
+
+  it('follows a link that stays inside the folder, and a folder reached by a link', async () => {
+    for (const [url, path, text] of [
+      [server.url, '/alias.css', 'style.css'],
+      [throughLink.url, '/style.css', 'style.css'],
+      [throughLink.url, '/en/mobileapp/case/1234', INDEX],
+    ]) {
+      const response = await fetch(url + path);
+      expect([path, response.status, await response.text()]).toEqual([path, 200, text]);
+    }
+    expect((await rawGet(throughLink.url, '/leak.txt')).status).toBe(404);
   });
 
   it('says the app is not built when there is no app folder', async () => {

@@ -7,7 +7,7 @@
  */
 import { createHash } from 'node:crypto';
 import { existsSync, statSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { basename, extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
@@ -142,18 +142,19 @@ export function safeSegments(rawPath: string): string[] | undefined {
 export function createStaticFiles(dir: string | undefined) {
   const root = dir ? resolve(dir) : undefined;
 
-  async function fileAt(path: string): Promise<string | undefined> {
+  /** The file at `path` (a folder's index.html), unless it is missing or, by a link, outside `folder`. */
+  async function fileAt(folder: string, path: string): Promise<string | undefined> {
     try {
       const info = await stat(path);
-      if (info.isFile()) return path;
-      if (info.isDirectory()) {
-        const index = join(path, 'index.html');
-        if ((await stat(index).catch(() => undefined))?.isFile()) return index;
-      }
+      const file = info.isDirectory() ? join(path, 'index.html') : path;
+      if (!(await stat(file)).isFile()) return undefined;
+      // stat follows links, and a link in the folder may point anywhere on the machine. The
+      // folder itself may be reached through a link, so both ends are compared resolved.
+      const [real, realRoot] = await Promise.all([realpath(file), realpath(folder)]);
+      return real === realRoot || real.startsWith(realRoot + sep) ? file : undefined;
     } catch {
-      // no such file
+      return undefined; // no such file
     }
-    return undefined;
   }
 
   // Read once per version of a file: the build's scripts are megabytes, compressed on first use.
@@ -210,14 +211,14 @@ export function createStaticFiles(dir: string | undefined) {
     const target = resolve(root, ...segments);
     if (target !== root && !target.startsWith(root + sep)) return htmlReply(400, BAD_PATH);
 
-    const found = await fileAt(target);
+    const found = await fileAt(root, target);
     if (found) return serve(found, ctx);
     // A missing script, style or picture is a broken build, not a route of the app.
     const extension = extname(segments[segments.length - 1] ?? '').toLowerCase();
     if (extension !== '' && extension !== '.html' && CONTENT_TYPES[extension]) {
       return htmlReply(404, NOT_FOUND);
     }
-    const index = await fileAt(join(root, 'index.html'));
+    const index = await fileAt(root, join(root, 'index.html'));
     return index ? serve(index, ctx) : htmlReply(404, NOT_BUILT);
   };
 }
