@@ -22,8 +22,9 @@ const NATIVE_LOCAL_ORIGIN = 'http://localhost:8080';
 
 const CALLER_NODE_ENV = 'OSTREL_CALLER_NODE_ENV';
 
+/** Read as the app reads it (spaces around the value ignored), so the two never disagree. */
 export function trackingTransparencyEnabled(env: BuildEnv): boolean {
-  return env.EXPO_PUBLIC_TRACKING_TRANSPARENCY === '1';
+  return env.EXPO_PUBLIC_TRACKING_TRANSPARENCY?.trim() === '1';
 }
 
 export type SentryProject = { organization: string; project: string; url?: string };

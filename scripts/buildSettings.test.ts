@@ -4,6 +4,7 @@ import {
   isReleaseBuild,
   localEndpoints,
   sentryProject,
+  trackingTransparencyEnabled,
   type BuildEnv,
 } from '../native/buildSettings';
 import { DECLARATIONS, declarationsFor } from '../native/declarations';
@@ -128,6 +129,18 @@ describe('crash-report project', () => {
       'SENTRY_ORG and SENTRY_PROJECT go together: only SENTRY_ORG is set.',
     );
   });
+});
+
+// The app asks the question exactly when the build declares its text: asked without it, iOS
+// ends the app.
+test.each([
+  [undefined, false],
+  ['', false],
+  ['0', false],
+  ['1', true],
+  [' 1\n', true],
+])('the tracking switch set to %j is %s, as the app reads it', (value, on) => {
+  expect(trackingTransparencyEnabled({ EXPO_PUBLIC_TRACKING_TRANSPARENCY: value })).toBe(on);
 });
 
 test('the tracking text is declared only in builds that ask the tracking question', () => {

@@ -25,6 +25,34 @@ describe('settings', () => {
     expect(s.SIMULATOR).toBe(false);
   });
 
+  // A value pasted into a build service's form often brings a space or a line break with it.
+  test.each([
+    [
+      'a space after an address',
+      { API_ENDPOINT: 'https://content.example/v2 ' },
+      'API_ENDPOINT',
+      'https://content.example/v2',
+    ],
+    [
+      'a line break after a base',
+      { DW_ROOT_ENDPOINT: 'https://relay.example/tickets/\n' },
+      'DW_ROOT_ENDPOINT',
+      'https://relay.example/tickets/',
+    ],
+    ['only spaces', { CIRCLE_BUILD_NUM: '  ' }, 'CIRCLE_BUILD_NUM', '5666'],
+    ['only spaces where the default is empty', { SENTRY_DSN: ' ' }, 'SENTRY_DSN', ''],
+    ['"none" with a space', { MAP_TILE_URL: 'none ' }, 'MAP_TILE_URL', ''],
+    ['a switch turned off with a space', { SIMULATOR: '0 ' }, 'SIMULATOR', false],
+    [
+      'a switch turned on with a space',
+      { TRACKING_TRANSPARENCY: ' 1' },
+      'TRACKING_TRANSPARENCY',
+      true,
+    ],
+  ] as const)('space around a value is ignored: %s', (_case, env, name, value) => {
+    expect(readSettings(env)[name]).toBe(value);
+  });
+
   test.each([
     [
       'unset: OpenStreetMap with its credit',

@@ -105,7 +105,18 @@ function mapTiles(env: BuildEnv): Pick<AppSettings, 'MAP_TILE_URL' | 'MAP_TILE_A
   return { MAP_TILE_URL: url, MAP_TILE_ATTRIBUTION: pick(env.MAP_TILE_ATTRIBUTION, credit) };
 }
 
-export function readSettings(env: BuildEnv = buildEnv): AppSettings {
+/**
+ * The variables without the spaces and line breaks around them, which a value pasted into a
+ * build service's form often brings along: they would end up inside every address built on it.
+ */
+function trimmed(env: BuildEnv): BuildEnv {
+  return Object.fromEntries(
+    Object.entries(env).map(([name, value]) => [name, value?.trim()]),
+  ) as BuildEnv;
+}
+
+export function readSettings(buildValues: BuildEnv = buildEnv): AppSettings {
+  const env = trimmed(buildValues);
   const origin = localOrigin();
   return {
     API_ENDPOINT: pick(env.API_ENDPOINT, `${origin}/v2`),
