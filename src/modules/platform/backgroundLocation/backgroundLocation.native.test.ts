@@ -67,6 +67,22 @@ test('the watched regions stay within the limit and follow the user', async () =
   expect(later.map((region) => region.identifier)).not.toContain('site-0');
 });
 
+test.each([
+  ['moved', { latitude: 55.69, longitude: 12.57 }],
+  ['made wider', { radius: 500 }],
+])('a fence added again %s is watched as it is now', async (_change, change) => {
+  const { backgroundLocation } = loadProcess('active');
+  await backgroundLocation.ready({ heartbeatInterval: 60 });
+  await backgroundLocation.addGeofences([fences[0]]);
+  await backgroundLocation.startGeofences();
+
+  await backgroundLocation.addGeofences([{ ...fences[0], ...change }]);
+
+  expect(location.startGeofencingAsync.mock.calls.at(-1)?.[1]).toEqual([
+    expect.objectContaining({ identifier: 'site-0', ...change }),
+  ]);
+});
+
 test('a process started for a delivery tells the handler "terminate", then the entry with its extras', async () => {
   // An earlier run registered the fences; this process starts with nothing in memory.
   const earlier = loadProcess('active');
