@@ -67,6 +67,43 @@ test('the watched regions stay within the limit and follow the user', async () =
   expect(later.map((region) => region.identifier)).not.toContain('site-0');
 });
 
+test.each([
+  ['moved', { latitude: 55.69, longitude: 12.57 }],
+  ['made wider', { radius: 500 }],
+])('a fence added again %s is watched as it is now', async (_change, change) => {
+  const { backgroundLocation } = loadProcess('active');
+  await backgroundLocation.ready({ heartbeatInterval: 60 });
+  await backgroundLocation.addGeofences([fences[0]]);
+  await backgroundLocation.startGeofences();
+
+  await backgroundLocation.addGeofences([{ ...fences[0], ...change }]);
+
+  expect(location.startGeofencingAsync.mock.calls.at(-1)?.[1]).toEqual([
+    expect.objectContaining({ identifier: 'site-0', ...change }),
+  ]);
+});
+
+test('a fence that asks for exits only still reports the exit once the user has been inside', async () => {
+  const { backgroundLocation, GEOFENCE_TASK } = loadProcess('active');
+  await backgroundLocation.ready({ heartbeatInterval: 60 });
+  await backgroundLocation.addGeofences([{ ...fences[0], notifyOnEntry: false }]);
+  await backgroundLocation.startGeofences();
+  const seen: string[] = [];
+  backgroundLocation.onGeofence((event) => void seen.push(`${event.action} ${event.identifier}`));
+
+  // The phone reports only the transitions the region was registered for.
+  const [region] = location.startGeofencingAsync.mock.calls.at(-1)?.[1] ?? [];
+  const { Enter, Exit } = Location.GeofencingEventType;
+  for (const [eventType, asked] of [
+    [Enter, region.notifyOnEnter],
+    [Exit, region.notifyOnExit],
+  ] as const) {
+    if (asked !== false) await taskManager.__runTask(GEOFENCE_TASK, { eventType, region });
+  }
+
+  expect(seen).toEqual(['EXIT site-0']);
+});
+
 test('a process started for a delivery tells the handler "terminate", then the entry with its extras', async () => {
   // An earlier run registered the fences; this process starts with nothing in memory.
   const earlier = loadProcess('active');

@@ -37,18 +37,31 @@ export function validFences(fences: readonly Geofence[]): Geofence[] {
   });
 }
 
+/**
+ * What the platform is told about the watched set: a fence added again under its identifier
+ * with another centre or radius is a change too, or the platform would go on watching the old
+ * circle.
+ */
+function watchedKey(watched: readonly Geofence[]): string {
+  return watched
+    .map(({ identifier, latitude, longitude, radius }) =>
+      JSON.stringify([identifier, latitude, longitude, radius]),
+    )
+    .join('\n');
+}
+
 export function createFenceTracker(limit: number) {
   const fences = new Map<string, Geofence>();
   let selection: WatchSelection = emptySelection;
   const inside = new Set<string>();
 
   function choose(position: GeoPoint | null): boolean {
-    const before = selection.watched.map((fence) => fence.identifier).join('\n');
+    const before = watchedKey(selection.watched);
     selection = nearestFences(position, [...fences.values()], limit);
     const watchedIds = new Set(selection.watched.map((fence) => fence.identifier));
     // The platform forgets what it stops watching.
     for (const id of [...inside]) if (!watchedIds.has(id)) inside.delete(id);
-    return before !== selection.watched.map((fence) => fence.identifier).join('\n');
+    return before !== watchedKey(selection.watched);
   }
 
   /**

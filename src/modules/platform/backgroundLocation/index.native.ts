@@ -64,8 +64,9 @@ async function pushWatchedSet(): Promise<void> {
     latitude: fence.latitude,
     longitude: fence.longitude,
     radius: fence.radius,
-    notifyOnEnter: fence.notifyOnEntry !== false,
-    // Exits are needed to report the next entry of the same fence.
+    // Both transitions are asked for whatever the fence reports (the tracker decides that):
+    // an exit is reported only after an entry, and an entry again only after an exit.
+    notifyOnEnter: true,
     notifyOnExit: true,
   }));
   if (regions.length > 0) {

@@ -4,12 +4,12 @@
  */
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { requestLocationAlways } from '@/modules/platform/permissions';
+import { requestLocationAlways, requestLocationWhenInUse } from '@/modules/platform/permissions';
 
 import { BeaconRanging } from '../../../../modules/beacon-ranging';
 import type { BeaconRangingService, RangedBeacon, RangingEvent } from './types';
 
-/** Android 12: scanning for beacons needs BLUETOOTH_SCAN instead of the location permission. */
+/** Android 12: scanning for Bluetooth devices needs BLUETOOTH_SCAN. */
 const BLUETOOTH_SCAN_SINCE_API = 31;
 
 async function requestPermission(): Promise<boolean> {
@@ -17,11 +17,16 @@ async function requestPermission(): Promise<boolean> {
     const answers = Object.values(await requestLocationAlways());
     return answers.length > 0 && answers.every((answer) => answer === 'granted');
   }
-  const permission =
-    Number(Platform.Version) >= BLUETOOTH_SCAN_SINCE_API
-      ? PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN
-      : PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
-  return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
+  const { ACCESS_FINE_LOCATION, BLUETOOTH_SCAN } = PermissionsAndroid.PERMISSIONS;
+  const { GRANTED } = PermissionsAndroid.RESULTS;
+  if (Number(Platform.Version) < BLUETOOTH_SCAN_SINCE_API) {
+    return (await PermissionsAndroid.request(ACCESS_FINE_LOCATION)) === GRANTED;
+  }
+  // BLUETOOTH_SCAN alone does not do: Android 12 and later leave beacon advertisements out of
+  // the scan results unless precise location is allowed too. The location question goes
+  // through expo-location, which asks for coarse and fine together as Android 12 requires.
+  if ((await requestLocationWhenInUse()) !== 'granted') return false;
+  return (await PermissionsAndroid.request(BLUETOOTH_SCAN)) === GRANTED;
 }
 
 function toNumber(value: unknown, fallback: number): number {

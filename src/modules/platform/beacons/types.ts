@@ -23,8 +23,8 @@ export type RangingEvent = { region: BeaconRegion; beacons: RangedBeacon[] };
 export type BeaconRangingService = {
   /**
    * Asks for what ranging needs: on iOS location "always" (beacons are a position), on Android
-   * the Bluetooth scan permission (and fine location up to Android 11). Answers whether all
-   * of it was granted; ranging without it delivers nothing.
+   * precise location and, from Android 12, the Bluetooth scan permission too. Answers whether
+   * all of it was granted; ranging without it delivers nothing.
    */
   requestPermission(): Promise<boolean>;
   startRanging(region: BeaconRegion): Promise<void>;

@@ -1,0 +1,43 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import type { createFakePermissions } from '@/modules/platform/permissions/testing';
+import type { PermissionState } from '@/modules/platform/permissions/types';
+
+// The phone's own beacon module cannot load under Jest; the permission question never reaches it.
+jest.mock('../../../../modules/beacon-ranging', () => ({ BeaconRanging: {} }));
+
+const { beaconRanging } = jest.requireActual<typeof import('./index.native')>('./index.native');
+const permissions = jest.requireMock('@/modules/platform/permissions') as ReturnType<
+  typeof createFakePermissions
+>;
+
+const { BLUETOOTH_SCAN, ACCESS_FINE_LOCATION } = PermissionsAndroid.PERMISSIONS;
+const { GRANTED, DENIED } = PermissionsAndroid.RESULTS;
+const platformOS = Platform.OS;
+
+afterEach(() => {
+  Object.defineProperty(Platform, 'OS', { value: platformOS, configurable: true });
+  jest.restoreAllMocks();
+  permissions.set({ locationWhenInUse: 'granted' });
+});
+
+describe('on Android, ranging is allowed only with everything beacons need', () => {
+  test.each<[number, PermissionState, Partial<Record<string, string>>, boolean]>([
+    // Android 12 and later drop beacon advertisements from a scan without precise location.
+    [31, 'granted', { [BLUETOOTH_SCAN]: GRANTED }, true],
+    [31, 'denied', { [BLUETOOTH_SCAN]: GRANTED }, false],
+    [31, 'limited', { [BLUETOOTH_SCAN]: GRANTED }, false],
+    [31, 'granted', { [BLUETOOTH_SCAN]: DENIED }, false],
+    [30, 'denied', { [ACCESS_FINE_LOCATION]: GRANTED }, true],
+    [30, 'denied', { [ACCESS_FINE_LOCATION]: DENIED }, false],
+  ])('API %i, location %s, %j: %s', async (api, location, phone, allowed) => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
+    permissions.set({ locationWhenInUse: location });
+    jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockImplementation(async (permission) => (phone[permission] ?? DENIED) as never);
+
+    await expect(beaconRanging.requestPermission()).resolves.toBe(allowed);
+  });
+});
