@@ -1,4 +1,6 @@
 /** Asks the user to let the app use the current location; the button is the only way on. */
+import { useRef } from 'react';
+
 import { LinearGradient } from '@/modules/platform/gradient';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,6 +17,15 @@ type Props = {
 
 export function LocationRequestScreen({ onRequest }: Props) {
   const styles = useStyles();
+  // One request per screen: a second tap before the system's question is up would ask again on
+  // Android, which queues the second request and shows it once more after a refusal. The screen
+  // goes away when the answer is in.
+  const asked = useRef(false);
+  const request = () => {
+    if (asked.current) return;
+    asked.current = true;
+    onRequest();
+  };
   return (
     <LinearGradient
       colors={[theme.colorYellowGradientStart, theme.colorYellowGradientStop]}
@@ -26,7 +37,7 @@ export function LocationRequestScreen({ onRequest }: Props) {
         <Paragraph textAlign="center">{t('location_request_text')}</Paragraph>
         <StandardButton
           title={t('ok')}
-          onPress={onRequest}
+          onPress={request}
           style={styles.button}
           textStyle={styles.buttonText}
           testID="location-request-ok"

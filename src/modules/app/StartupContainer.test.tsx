@@ -220,6 +220,24 @@ test('a permission refused for good shows the request screen at every start, and
   expect(setup).toHaveBeenCalledTimes(2);
 });
 
+test('a second tap on Ok while the system asks sends no second request', async () => {
+  locationCheck.mockResolvedValue('denied');
+  const answered = deferred<PermissionState>();
+  locationRequest.mockReturnValue(answered.promise);
+  await start({ showTutorial: false });
+  await settle();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+  await settle();
+  expect(locationRequest).toHaveBeenCalledTimes(1);
+
+  await act(async () => answered.resolve('granted'));
+  await settle();
+  expect(screen.getByTestId('main-view')).toBeOnTheScreen();
+  expect(setup).toHaveBeenCalledTimes(1);
+});
+
 describe('analytics collection follows the tracking permission', () => {
   test('granted at the first check (as on Android): enabled soon after start', async () => {
     trackingCheck.mockResolvedValue('granted');

@@ -120,10 +120,28 @@ function showSettingsAlert(): void {
   ]);
 }
 
+/**
+ * The system is asking for the "always" permission. The switch stays off until the answer, so a
+ * second tap before the question is up starts again; asking twice would show the question once
+ * more after a refusal (Android queues the second request) and stack two settings alerts.
+ */
+let askingAlways = false;
+
+async function askAlways() {
+  askingAlways = true;
+  try {
+    return Object.values(await requestLocationAlways());
+  } finally {
+    askingAlways = false;
+  }
+}
+
 export async function start(exploreStore: ExploreModeStore): Promise<void> {
   const { dispatch, getState } = exploreStore;
+  // The start that asked settles the mode by the answer.
+  if (askingAlways) return;
   try {
-    const answers = Object.values(await requestLocationAlways());
+    const answers = await askAlways();
     if (answers.length === 0 || answers.some((answer) => answer !== 'granted')) {
       showSettingsAlert();
       return;

@@ -6,7 +6,7 @@ import { LocationHub, proximityNotification } from '@/modules/location';
 import type { CaseEntity, GuideEntity } from '@/modules/content/types';
 import { backgroundLocation as service } from '@/modules/platform/backgroundLocation';
 import type { FakeBackgroundLocation } from '@/modules/platform/backgroundLocation/testing';
-import { permissions } from '@/modules/platform/permissions';
+import { type LocationAlwaysAnswers, permissions } from '@/modules/platform/permissions';
 import type { createFakePermissions } from '@/modules/platform/permissions/testing';
 import {
   type AppStore,
@@ -17,6 +17,7 @@ import {
 } from '@/modules/store';
 
 import { ExploreModeToggle } from './ExploreModeToggle';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/modules/analytics', () => ({
@@ -185,6 +186,30 @@ describe('turning explore mode on', () => {
     await act(async () => alert.mock.calls[0][2]?.[0].onPress?.());
     expect(fakePermissions.asked).toContain('openAppSettings');
   });
+
+  // The switch stays off while the system asks, so a second tap turns it on once more.
+  test.each<[string, LocationAlwaysAnswers, boolean, number]>([
+    ['granted', { locationAlways: 'granted' }, true, 0],
+    ['refused', { locationAlways: 'denied' }, false, 1],
+  ])(
+    'a second turn while the permission is being asked asks nothing more (%s)',
+    async (_case, answer, enabled, alerts) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      const store = await showToggle({ user: { exploreModeAcknowledged: true } });
+      const asked = deferred<LocationAlwaysAnswers>();
+      const request = jest
+        .spyOn(jest.requireMock('@/modules/platform/permissions'), 'requestLocationAlways')
+        .mockReturnValue(asked.promise);
+
+      await toggle(true);
+      await toggle(true);
+      await act(async () => asked.resolve(answer));
+
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledTimes(alerts);
+      expect(store.getState().user.exploreModeEnabled).toBe(enabled);
+    },
+  );
 
   test('a failing configuration switches the mode off again', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

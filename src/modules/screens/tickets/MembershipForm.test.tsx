@@ -8,6 +8,7 @@ import {
   type TicketRecord,
 } from '@/modules/content/ticketService';
 import { createAppStore } from '@/modules/store';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { MembershipForm } from './MembershipForm';
@@ -143,6 +144,25 @@ test('an import that fails after the check keeps the form and the address unstor
   expect(screen.getByTestId('membership-email').props.defaultValue).toBe('billet@ostrel.test');
   expect(store.getState().user.email).toBeUndefined();
   expect(store.getState().user.tickets).toEqual([]);
+});
+
+test('leaving the form while the import runs still keeps the address with the imported tickets', async () => {
+  const imported = deferred<HolderReply>();
+  const service = ticketService(async () => ({ Tickets: [single('T1')] }));
+  service.getTicketsByEmail
+    .mockResolvedValueOnce({ Tickets: [single('T1')] })
+    .mockReturnValueOnce(imported.promise);
+  const store = createAppStore({ ticketService: service });
+  const { unmount } = await renderWithProviders(<MembershipForm />, { store });
+  await submit('billet@ostrel.test');
+  await waitFor(() => expect(service.getTicketsByEmail).toHaveBeenCalledTimes(2));
+
+  // The user goes back before the service has answered the import.
+  await unmount();
+  await act(async () => imported.resolve({ Tickets: [single('T1')] }));
+  expect(store.getState().user.tickets?.map((ticket) => ticket.barcode)).toEqual(['T1']);
+  // Without the address the tickets could neither be deleted nor renewed.
+  expect(store.getState().user.email).toBe('billet@ostrel.test');
 });
 
 test('while a check is under way OK does nothing, and the answer acts on the checked address', async () => {

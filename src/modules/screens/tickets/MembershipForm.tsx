@@ -97,14 +97,17 @@ export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props
       if (!address) return;
       update({ busy: true, showSelectForm: true });
       const result = await dispatch(userGetTicketsByEmail(address));
-      if (!mounted.current) return;
       if (result.outcome === 'imported') {
-        update({ busy: false, imported: true, errors: undefined });
+        // The tickets are in the store even when the user has left the form meanwhile; their
+        // address must follow, or they could be neither deleted nor renewed.
         dispatch(userSaveEmail(address));
         tracker.trackLocaleEvent('seasonpass', 'seasonpass', 'myostrel');
+        if (!mounted.current) return;
+        update({ busy: false, imported: true, errors: undefined });
         onAccept?.();
         return;
       }
+      if (!mounted.current) return;
       // Back to the address, with the reason, so OK tries again.
       setForm((state) => ({
         ...initialForm,
