@@ -62,8 +62,11 @@ test('the sites index lists the sites in character-code order and its search nar
   await expect.poll(() => shownRows(page)).toHaveLength(0);
   await expectAccessible(page, 'the sites index without results');
 
-  await page.getByRole('button', { name: 'Clear the search' }).click();
+  // Cleared from the keyboard, the field takes the focus back from the button, which goes.
+  await page.getByRole('button', { name: 'Clear the search' }).focus();
+  await page.keyboard.press('Enter');
   await expect(search).toHaveValue('');
+  await expect(search).toBeFocused();
   await expect.poll(async () => (await shownRows(page)).slice(0, 5)).toEqual(expected.slice(0, 5));
 
   // A row opens its site.

@@ -27,6 +27,26 @@ test('the five tabs show their labels and switch screens', async ({ page }) => {
   await expect(page.getByTestId('guide-index')).toBeVisible();
 });
 
+test('the keyboard reaches only the tab on screen, not the ones left behind it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await finishTutorial(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await tab(page, 'GUIDES').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('guide-index')).toBeVisible();
+  // Going back up from the first guide leaves the guide index without stopping on the front
+  // page, which still lies drawn beneath it.
+  await page
+    .getByTestId('guide-index')
+    .getByTestId(/^guide-teaser-/)
+    .first()
+    .focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByTestId('home-screen').locator(':focus')).toHaveCount(0);
+});
+
 test('a site opened from the sites tab closes again when the tab is pressed', async ({ page }) => {
   await page.goto('/');
   await finishTutorial(page);

@@ -29,10 +29,13 @@ test('a member imports the membership and tickets by address, and the codes scan
   await expectAccessible(page, 'the membership form');
 
   await page.getByLabel('Email address').fill('medlem@ostrel.test');
-  await page.getByTestId('membership-ok').click();
-  // The address holds a membership: the picker offers it, the first one chosen.
+  await page.getByTestId('membership-ok').focus();
+  await page.keyboard.press('Enter');
+  // The address holds a membership: the picker offers it, the first one chosen, and takes the
+  // focus from the OK button, which goes with the address's step.
   const picker = page.getByLabel('Choose the membership you want to use in the app.');
   await expect(picker).toHaveValue('3100012001');
+  await expect(picker).toBeFocused();
   await picker.selectOption({ label: 'Choose the user you want to import...' });
   await expect(picker).toHaveValue('0');
   await picker.selectOption({ label: 'Karla Mosvang' });

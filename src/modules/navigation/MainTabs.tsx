@@ -6,6 +6,7 @@ import { theme } from '@/modules/theme';
 import { Icon } from '@/modules/assets';
 
 import { createDetailStack } from './DetailStack';
+import { TabScene } from './TabScene';
 import { mainTabRoutes, type MainTabParamList, type MainTabRoute } from './routes';
 import { tabPressListeners } from './tabBarOnPress';
 
@@ -34,6 +35,7 @@ const labels = Object.fromEntries(
 export function MainTabs() {
   return (
     <Tabs.Navigator
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       initialRouteName="HomeScreen"
       screenListeners={tabPressListeners}
       screenOptions={{

@@ -8,6 +8,7 @@ import { useContentList } from '@/modules/store';
 import type { CaseEntity } from '@/modules/content/types';
 
 import { createDetailStack } from '../DetailStack';
+import { TabScene } from '../TabScene';
 import { orvaneTabFirstRoutes, type OrvaneTabParamList, type OrvaneTabRoute } from '../routes';
 import type { ScreenName } from '../screens';
 import { tabPressListeners } from '../tabBarOnPress';
@@ -70,6 +71,7 @@ export function OrvaneNavigator() {
 
   return (
     <Tabs.Navigator
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       initialRouteName="Orvane"
       screenOptions={{
         headerShown: false,

@@ -14,6 +14,7 @@ export function PickerField({
   onValueChange,
   accessibilityLabel,
   enabled = true,
+  autoFocus,
   style,
   testID,
 }: PickerFieldProps) {
@@ -22,6 +23,7 @@ export function PickerField({
     onChange: (event: { target: { value: string } }) => onValueChange(event.target.value),
     'aria-label': accessibilityLabel,
     disabled: enabled ? undefined : true,
+    autoFocus,
     style,
     testID,
     children: options.map((option) =>

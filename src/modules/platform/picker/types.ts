@@ -11,6 +11,8 @@ export type PickerFieldProps = {
   /** What the choice is about, for screen readers. */
   accessibilityLabel: string;
   enabled?: boolean;
+  /** Takes the focus when first drawn, as a browser field does; the phones' pickers do not. */
+  autoFocus?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
 };

@@ -2,7 +2,7 @@
  * The search field above the sites index: labelled, with a button that clears it. It keeps its
  * own text, so a keystroke redraws only the field; the list follows as its page is told.
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { Icon } from '@/modules/assets';
@@ -17,6 +17,7 @@ type Props = {
 export function SiteSearchField({ onQueryChange }: Props) {
   const styles = useStyles();
   const [value, setValue] = useState('');
+  const input = useRef<TextInput>(null);
   const onChangeText = (text: string) => {
     setValue(text);
     onQueryChange(text);
@@ -24,6 +25,7 @@ export function SiteSearchField({ onQueryChange }: Props) {
   return (
     <View style={styles.row}>
       <TextInput
+        ref={input}
         value={value}
         onChangeText={onChangeText}
         accessibilityLabel={t('sites_search_label')}
@@ -42,7 +44,12 @@ export function SiteSearchField({ onQueryChange }: Props) {
           accessibilityLabel={t('sites_search_clear')}
           hitSlop={8}
           style={styles.clear}
-          onPress={() => onChangeText('')}
+          onPress={() => {
+            onChangeText('');
+            // The button goes with the text: the field takes the focus, which would otherwise
+            // fall back to the top of the page.
+            input.current?.focus();
+          }}
           testID="sites-search-clear"
         >
           <Icon name="Close" width={18} height={18} color={theme.colorDarkText} />

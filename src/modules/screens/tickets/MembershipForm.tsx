@@ -241,6 +241,9 @@ function PassPicker({ passes, pass, onChange, color }: PassPickerProps) {
         selectedValue={pass ?? NO_PASS}
         onValueChange={onChange}
         accessibilityLabel={t('season_pass_select')}
+        // The choice replaces the address's step, OK button and all: the focus moves on to it
+        // rather than falling back to the top of the page.
+        autoFocus
         style={[styles.picker, { color }]}
         testID="membership-picker"
       />
