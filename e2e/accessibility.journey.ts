@@ -9,6 +9,8 @@ test('the tutorial, the front page and every tab pass the accessibility check', 
   await page.goto('/');
   await expect(page.getByTestId('tutorial')).toBeVisible();
   await expectAccessible(page, 'the tutorial');
+  // Only the slide on screen is read out: the others sit beside it, off screen.
+  await expect(page.getByTestId('tutorial').getByRole('heading')).toHaveCount(1);
   await finishTutorial(page);
 
   await expect(page.getByTestId('main-view')).toBeVisible();

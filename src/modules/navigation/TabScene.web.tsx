@@ -5,17 +5,15 @@
  * layout and scroll position, which `display: none` would lose (and a map its size).
  */
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useInert } from '@/modules/components/inert';
 
 export function TabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const scene = useRef<View>(null);
-  useLayoutEffect(() => {
-    // react-native-web does not pass `inert` through to the element; its node takes it.
-    const element = scene.current as unknown as HTMLElement | null;
-    if (element) element.inert = !focused;
-  }, [focused]);
+  useInert(scene, !focused);
   return (
     <View ref={scene} style={styles.scene}>
       {children}

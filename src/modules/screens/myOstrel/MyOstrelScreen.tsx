@@ -52,7 +52,12 @@ export function MyOstrelScreen({ navigation }: Props) {
         </Text>
         {widgets.map((page: WidgetPageEntity) => (
           <View key={String(page.id)} style={styles.row}>
-            <Text style={styles.bullet} accessibilityElementsHidden importantForAccessibility="no">
+            <Text
+              style={styles.bullet}
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            >
               ⬤
             </Text>
             <TextLink

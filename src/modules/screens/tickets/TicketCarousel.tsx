@@ -83,6 +83,8 @@ export function TicketCarousel({ tickets }: Props) {
               webSnapSlide,
               index !== current && { transform: [{ scale: UNFOCUSED_SCALE }] },
             ]}
+            // The browser knows neither of the phone's two props.
+            aria-hidden={!inRound}
             accessibilityElementsHidden={!inRound}
             importantForAccessibility={inRound ? 'auto' : 'no-hide-descendants'}
           >

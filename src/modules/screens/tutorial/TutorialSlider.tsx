@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from '@/modules/platform/screenEdges';
+import { OffScreenView } from '@/modules/components/OffScreenView';
 
 import { getAppromixateLanguage } from '@/modules/i18n';
 import { makeStyles } from '@/modules/theme';
@@ -79,16 +80,15 @@ export function TutorialSlider({ onDone }: Props) {
         {tutorialSlides.map(({ key, Slide }, index) => {
           const hidden = index !== current;
           return (
-            <View
+            <OffScreenView
               key={key}
               style={{ width }}
               testID={key}
               // Only the slide on screen is read out; the others sit beside it, off screen.
-              accessibilityElementsHidden={hidden}
-              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+              offScreen={hidden}
             >
               <Slide locale={locale} />
-            </View>
+            </OffScreenView>
           );
         })}
       </ScrollView>
