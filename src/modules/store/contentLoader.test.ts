@@ -100,6 +100,32 @@ describe('the start-up content fetch', () => {
     expect(cases(store)).toEqual([site]);
   });
 
+  test('no retry runs while the app is away; coming back tries at once', async () => {
+    const { store, service, phone, loader } = setUp();
+    await loader.load();
+    const first = service.requests();
+
+    phone.set(false);
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(service.requests()).toBe(first);
+
+    service.comeBack();
+    phone.set(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(loader.status()).toBe('loaded');
+    expect(cases(store)).toEqual([site]);
+  });
+
+  test('a fetch that fails after the app went away schedules no retry', async () => {
+    const { service, phone, loader } = setUp();
+    const loading = loader.load();
+    phone.set(false);
+    await loading;
+    const first = service.requests();
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(service.requests()).toBe(first);
+  });
+
   test('waits for the full saved content before fetching, so nothing is merged over a preview', async () => {
     const { store, service } = setUp();
     let restore!: () => void;

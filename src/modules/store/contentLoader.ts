@@ -2,8 +2,8 @@
  * The start-up content fetch and what became of it. A first start that cannot reach the
  * content service would otherwise stay on empty lists until the app is restarted, so while no
  * content of the language is stored the fetch is tried again after a back-off (5 s, 30 s, then
- * every 2 minutes) and whenever the app comes back to the front; screens show the outcome and
- * offer a retry.
+ * every 2 minutes) while the app is in front, and whenever it comes back to the front; screens
+ * show the outcome and offer a retry.
  */
 import { useCallback, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
@@ -31,7 +31,7 @@ type LoaderStore = {
 export type ContentLoaderOptions = {
   language?: ContentLanguage;
   areaMapping?: Record<string, string>;
-  appState?: Pick<AppStateService, 'onChange'>;
+  appState?: Pick<AppStateService, 'isForeground' | 'onChange'>;
   /** Waits before the next try while nothing is stored; the last one repeats. */
   backoffMs?: readonly number[];
   fetchOptions?: ContentFetchOptions;
@@ -65,6 +65,11 @@ export function createContentLoader(
   let running: Promise<void> | undefined;
   let failures = 0;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  const appState = options.appState ?? platformAppState;
+  // Background location keeps the process, and its timers, alive in the background: a retry
+  // there would download megabytes every few minutes for lists nobody sees. Coming back to the
+  // front tries again instead.
+  let away = !appState.isForeground();
 
   const hasContent = () => {
     const content = store.getState().entities?.items?.[language];
@@ -78,6 +83,7 @@ export function createContentLoader(
 
   const scheduleRetry = () => {
     clearTimeout(retryTimer);
+    if (away) return;
     const wait = backoff[Math.min(failures - 1, backoff.length - 1)];
     retryTimer = setTimeout(() => void load(), wait);
   };
@@ -103,8 +109,10 @@ export function createContentLoader(
     return running;
   }
 
-  const foreground = (options.appState ?? platformAppState).onChange((isForeground) => {
-    if (isForeground && current === 'failed' && !hasContent()) void load();
+  const foreground = appState.onChange((isForeground) => {
+    away = !isForeground;
+    if (away) clearTimeout(retryTimer);
+    else if (current === 'failed' && !hasContent()) void load();
   });
 
   return {

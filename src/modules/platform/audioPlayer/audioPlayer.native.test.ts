@@ -170,6 +170,30 @@ describe('the phone audio player', () => {
     second.player.release();
   });
 
+  test('a report the paused player sent before it paused does not take the sound back', () => {
+    const first = makePlayer();
+    first.player.play();
+    first.engine.send({ isLoaded: true, duration: 60, playing: true, currentTime: 4 });
+
+    const second = makePlayer('https://a.example/2.wav');
+    second.player.play();
+    // Already on its way when the pause was asked for: the engine has not paused yet.
+    first.engine.send({ isLoaded: true, duration: 60, playing: true, currentTime: 4.25 });
+
+    expect(second.engine.pause).not.toHaveBeenCalled();
+    expect(second.seen[second.seen.length - 1]).toBe('playing');
+    expect(first.seen[first.seen.length - 1]).toBe('progress 4.25/60');
+    expect(first.seen.filter((event) => event === 'playing')).toHaveLength(1);
+
+    // Once paused, the lock screen may start it again, and then it is the one that plays.
+    first.engine.send({ isLoaded: true, duration: 60, playing: false, currentTime: 4.3 });
+    first.engine.send({ isLoaded: true, duration: 60, playing: true, currentTime: 4.3 });
+    expect(second.engine.pause).toHaveBeenCalled();
+    expect(first.seen[first.seen.length - 1]).toBe('playing');
+    first.player.release();
+    second.player.release();
+  });
+
   test('release lets go of the lock screen and the engine, and nothing is reported after', () => {
     const { player, engine, seen } = makePlayer();
     player.release();

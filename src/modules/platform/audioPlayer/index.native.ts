@@ -61,10 +61,18 @@ export const audioPlayers = {
     const player = engine().createAudioPlayer(source, { updateInterval: UPDATE_INTERVAL_MS });
     // Asked to play and not stopped since: while the engine buffers, it still counts as playing.
     let wanted = false;
-    const state = createPlayingState(events, () => {
+    // The engine's last report said it plays.
+    let engineSaysPlaying = false;
+    // A pause asked for while the engine played: reports reach us a moment after the engine
+    // sent them, so one sent before it paused still says it plays, and would take the sound
+    // back from the player that just started. Reports count again once one says it stopped.
+    let pauseUnconfirmed = false;
+    const askPause = () => {
       wanted = false;
+      if (engineSaysPlaying) pauseUnconfirmed = true;
       player.pause();
-    });
+    };
+    const state = createPlayingState(events, askPause);
     let loaded = false;
     let failed = false;
     let finished = false;
@@ -83,7 +91,9 @@ export const audioPlayers = {
         events.onLoad(duration);
       }
       if (loaded) events.onProgress(status.currentTime, duration);
-      const playing = status.playing || (wanted && status.isBuffering);
+      engineSaysPlaying = status.playing;
+      if (!status.playing) pauseUnconfirmed = false;
+      const playing = !pauseUnconfirmed && (status.playing || (wanted && status.isBuffering));
       if (!playing) wanted = false;
       state.set(playing);
       // The flag may stay set over several reports: the end counts once per run to it.
@@ -101,6 +111,7 @@ export const audioPlayers = {
       play() {
         applyAudioMode(options);
         wanted = true;
+        pauseUnconfirmed = false;
         state.set(true);
         // The lock screen follows the player that plays last.
         player.setActiveForLockScreen(true, nowPlaying, {
@@ -109,10 +120,7 @@ export const audioPlayers = {
         });
         player.play();
       },
-      pause() {
-        wanted = false;
-        player.pause();
-      },
+      pause: askPause,
       seekTo(seconds) {
         player.seekTo(seconds).catch((error: unknown) => log.warn('Seeking failed', error));
       },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { tracker } from '@/modules/analytics';
 import type { SpotEntity } from '@/modules/content/types';
 import {
   resetSharedCampaignNotifier,
@@ -15,6 +16,7 @@ import type { createFakeHaptics } from '@/modules/platform/haptics/testing';
 import { localNotifications } from '@/modules/platform/notifications';
 import type { FakeLocalNotifications } from '@/modules/platform/notifications/testing';
 import { settings } from '@/modules/settings';
+import { deferred } from '@/test/deferred';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { ZelvoWelcome } from './ZelvoWelcome';
@@ -211,6 +213,24 @@ describe('the tour', () => {
     } finally {
       settings.TEST_SPOT_ID = saved;
     }
+  });
+
+  test('a second tap while the start is under way starts nothing more', async () => {
+    const events = jest.spyOn(tracker, 'trackLocaleEvent');
+    const started = deferred<void>();
+    const start = jest.spyOn(ranging, 'startRanging').mockReturnValue(started.promise);
+    await showTour({ start: false });
+    await act(async () => fireEvent.press(screen.getByTestId('tour-toggle')));
+    await act(async () => fireEvent.press(screen.getByTestId('tour-toggle')));
+    await act(async () => started.resolve());
+    const starts = start.mock.calls.length;
+    start.mockRestore();
+    expect(starts).toBe(1);
+    expect(screen.getByTestId('tour-toggle')).toHaveTextContent('Stop');
+    expect(events.mock.calls.filter(([event]) => event === 'tour')).toEqual([
+      ['tour', 'tour', 'start'],
+    ]);
+    events.mockRestore();
   });
 
   test('going away stops the ranging; coming back keeps the one notifier and its permission answer', async () => {

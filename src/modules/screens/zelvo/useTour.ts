@@ -121,20 +121,28 @@ export function useTour(navigation: TourNavigation) {
     if (spot) goToSpot(spot);
   }, [showTestSpot, goToSpot]);
 
+  // The button says Start until ranging has started: a second tap meanwhile would start it
+  // again and count a second start.
+  const switching = useRef(false);
   const setOnTour = useCallback(
     async (value = true) => {
       const manager = notifier.manager;
-      if (!manager) return;
-      if (value) {
-        // A load that failed is tried again with every start.
-        if (notifier.status === 'failed') void notifier.load();
-        await manager.start();
-        tracker.trackLocaleEvent('tour', 'tour', 'start');
-        testSpot();
-      } else {
-        await manager.stop();
+      if (!manager || switching.current) return;
+      switching.current = true;
+      try {
+        if (value) {
+          // A load that failed is tried again with every start.
+          if (notifier.status === 'failed') void notifier.load();
+          await manager.start();
+          tracker.trackLocaleEvent('tour', 'tour', 'start');
+          testSpot();
+        } else {
+          await manager.stop();
+        }
+        setOnTourState(value);
+      } finally {
+        switching.current = false;
       }
-      setOnTourState(value);
     },
     [notifier, testSpot],
   );
