@@ -6,6 +6,7 @@
 import { useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { hiddenFromReaders } from './hiddenFromReaders';
 import { useInert } from './inert';
 
 export type OffScreenViewProps = ViewProps & { offScreen: boolean };
@@ -13,13 +14,5 @@ export type OffScreenViewProps = ViewProps & { offScreen: boolean };
 export function OffScreenView({ offScreen, ...props }: OffScreenViewProps) {
   const view = useRef<View>(null);
   useInert(view, offScreen);
-  return (
-    <View
-      ref={view}
-      {...props}
-      aria-hidden={offScreen}
-      accessibilityElementsHidden={offScreen}
-      importantForAccessibility={offScreen ? 'no-hide-descendants' : 'auto'}
-    />
-  );
+  return <View ref={view} {...props} {...hiddenFromReaders(offScreen)} />;
 }

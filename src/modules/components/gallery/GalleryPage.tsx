@@ -7,6 +7,7 @@ import { t } from '@/modules/i18n';
 import { WebView } from '@/modules/platform/webView';
 import { makeStyles, textFont, theme } from '@/modules/theme';
 
+import { hiddenFromReaders } from '@/modules/components/hiddenFromReaders';
 import { RemoteImage } from '@/modules/components/RemoteImage';
 
 import type { GalleryItem } from './galleryItems';
@@ -41,13 +42,7 @@ export function GalleryPage({
 }: GalleryPageProps) {
   const styles = useStyles();
   const box = { width, height };
-  const hidden = current
-    ? {}
-    : {
-        'aria-hidden': true,
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants' as const,
-      };
+  const hidden = hiddenFromReaders(!current);
 
   if (item.kind === 'Video') {
     const source = getVideoSource(item.videoUrl);

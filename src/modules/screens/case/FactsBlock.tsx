@@ -7,6 +7,7 @@ import { LinearGradient } from '@/modules/platform/gradient';
 import { useState } from 'react';
 import { type LayoutChangeEvent, Text, View } from 'react-native';
 
+import { hiddenFromReaders } from '@/modules/components/hiddenFromReaders';
 import type { CaseEntity } from '@/modules/content/types';
 import { t } from '@/modules/i18n';
 import { makeStyles, textFont } from '@/modules/theme';
@@ -16,11 +17,7 @@ import { type FactYears, siteFacts } from './facts';
 const GRADIENT = ['#32569D', '#92D2F3'] as const;
 
 /** Kept from screen readers and the focus order: the block's name says it already. */
-const decorative = {
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
+const decorative = hiddenFromReaders();
 
 type Size = { width: number; height: number };
 

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { makeStyles, theme } from '@/modules/theme';
+import { hiddenFromReaders } from '@/modules/components/hiddenFromReaders';
 import type { TicketRecord } from '@/modules/store';
 
 import { TicketCard } from './TicketCard';
@@ -83,10 +84,7 @@ export function TicketCarousel({ tickets }: Props) {
               webSnapSlide,
               index !== current && { transform: [{ scale: UNFOCUSED_SCALE }] },
             ]}
-            // The browser knows neither of the phone's two props.
-            aria-hidden={!inRound}
-            accessibilityElementsHidden={!inRound}
-            importantForAccessibility={inRound ? 'auto' : 'no-hide-descendants'}
+            {...hiddenFromReaders(!inRound)}
           >
             <TicketCard data={tickets[index % length]} focusable={inRound} stacked />
           </View>
