@@ -108,15 +108,25 @@ function previewSaved(page: Page, language: string) {
   );
 }
 
-test('a later start draws the front page from the saved preview; a site opened at once shows its whole page', async ({
-  page,
-}) => {
+/**
+ * A first start through the tutorial to the front page, left once the content preview is saved:
+ * the next start is a returning user's, drawn from the preview.
+ */
+async function throughTutorialToSavedFrontPage(page: Page) {
   await page.goto('/');
   for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Done' }).click();
-  const closest = page.getByTestId('closest-cases').locator('[data-testid^="case-teaser-"]');
-  await expect(closest.first()).toBeVisible();
+  await expect(
+    page.getByTestId('closest-cases').locator('[data-testid^="case-teaser-"]').first(),
+  ).toBeVisible();
   await expect.poll(() => previewSaved(page, 'en'), { timeout: 15_000 }).toBe(true);
+}
+
+test('a later start draws the front page from the saved preview; a site opened at once shows its whole page', async ({
+  page,
+}) => {
+  await throughTutorialToSavedFrontPage(page);
+  const closest = page.getByTestId('closest-cases').locator('[data-testid^="case-teaser-"]');
 
   // A slow storage: the full content record answers two seconds late, so the site is surely
   // tapped while the front page still shows the preview.
@@ -146,6 +156,46 @@ test('a later start draws the front page from the saved preview; a site opened a
   // The site's text, left out of the preview, shows once the full content is read.
   await expect(site.getByRole('heading', { name: 'The architecture' })).toBeVisible();
   await expect(site.getByRole('button', { name: 'Play' })).toBeVisible();
+});
+
+test('a later start draws the tab bar’s buttons just after the front page, where an empty bar of their size stood', async ({
+  page,
+}) => {
+  await throughTutorialToSavedFrontPage(page);
+
+  // Both come and go between two polls: each is noted as it first appears.
+  await page.addInitScript(() => {
+    type Seen = { top: number; height: number; frontPage: boolean; hidden: string | null };
+    const seen: { standIn?: Seen; bar?: Seen } = {};
+    (window as unknown as { tabBarSeen: typeof seen }).tabBarSeen = seen;
+    const note = (element: Element): Seen => {
+      const box = element.getBoundingClientRect();
+      return {
+        top: box.top,
+        height: box.height,
+        frontPage: document.querySelector('[data-testid="closest-cases"]') !== null,
+        hidden: element.getAttribute('aria-hidden'),
+      };
+    };
+    new MutationObserver(() => {
+      const standIn = document.querySelector('[data-testid="tab-bar-pending"]');
+      if (standIn && !seen.standIn) seen.standIn = note(standIn);
+      const bar = document.querySelector('[role="tablist"]')?.parentElement;
+      if (bar && !seen.bar) seen.bar = note(bar);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'SITES', exact: true })).toBeVisible();
+  const seen = await page.evaluate(
+    () => (window as unknown as { tabBarSeen: Record<string, unknown> }).tabBarSeen,
+  );
+  expect(seen.standIn).toMatchObject({ frontPage: true, hidden: 'true' });
+  expect(seen.bar).toMatchObject({ top: (seen.standIn as { top: number }).top });
+  expect(seen.bar).toMatchObject({ height: (seen.standIn as { height: number }).height });
+  await expect(page.getByTestId('tab-bar-pending')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'SITES', exact: true }).click();
+  await expect(page.getByTestId('case-index').filter({ visible: true })).toBeVisible();
 });
 
 test.describe('in a Danish browser', () => {

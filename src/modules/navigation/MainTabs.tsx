@@ -6,6 +6,7 @@ import { theme } from '@/modules/theme';
 import { Icon } from '@/modules/assets';
 
 import { createDetailStack } from './DetailStack';
+import { StartupTabBar, TAB_BAR_HEIGHT } from './StartupTabBar';
 import { TabScene } from './TabScene';
 import { mainTabRoutes, type MainTabParamList, type MainTabRoute } from './routes';
 import { tabPressListeners } from './tabBarOnPress';
@@ -35,6 +36,7 @@ const labels = Object.fromEntries(
 export function MainTabs() {
   return (
     <Tabs.Navigator
+      tabBar={(props) => <StartupTabBar {...props} />}
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       initialRouteName="HomeScreen"
       screenListeners={tabPressListeners}
@@ -46,7 +48,7 @@ export function MainTabs() {
         tabBarActiveBackgroundColor: 'transparent',
         tabBarInactiveBackgroundColor: 'transparent',
         tabBarAllowFontScaling: false,
-        tabBarStyle: { height: 60 },
+        tabBarStyle: { height: TAB_BAR_HEIGHT },
       }}
     >
       {mainTabRoutes.map((route) => (
