@@ -62,6 +62,10 @@ function Later() {
   return useAfterFirstView() ? <Text>below the fold</Text> : null;
 }
 
+function FrameLater() {
+  return useAfterFirstView(true) ? <Text>a frame later</Text> : null;
+}
+
 test('a part that can wait appears once the first view has been painted', async () => {
   const Reporting = reportingFirstPaint(View);
   await renderWithProviders(
@@ -79,4 +83,21 @@ test('a part that can wait appears once the first view has been painted', async 
   await screen.unmount();
   await renderWithProviders(<Later />);
   expect(screen.getByText('below the fold')).toBeOnTheScreen();
+});
+
+test('a part that waits a frame longer comes after the others, in a frame of its own', async () => {
+  const Reporting = reportingFirstPaint(View);
+  await renderWithProviders(
+    <>
+      <Reporting />
+      <FrameLater />
+      <Later />
+    </>,
+  );
+  // The first view's frame is painted; the parts that waited for it follow at once.
+  await act(async () => jest.advanceTimersByTime(17));
+  expect(screen.getByText('below the fold')).toBeOnTheScreen();
+  expect(screen.queryByText('a frame later')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(17));
+  expect(screen.getByText('a frame later')).toBeOnTheScreen();
 });

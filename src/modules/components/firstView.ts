@@ -67,16 +67,21 @@ export function reportingFirstPaint<P extends object>(View: ComponentType<P>): C
   return FirstView;
 }
 
-/** False until the first view has been painted, then true (at once outside a start). */
-export function useAfterFirstView(): boolean {
+/**
+ * False until the first view has been painted, then true (at once outside a start). With
+ * `oneFrameLater`, true a frame after that: what waits so goes after what does not, so the
+ * parts that are on the screen (the tab bar) come before those below the fold.
+ */
+export function useAfterFirstView(oneFrameLater = false): boolean {
   const [after, setAfter] = useState(() => drawn);
   useEffect(() => {
     if (after) return;
     let current = true;
-    void afterFirstView().then(() => current && setAfter(true));
+    const show = () => current && setAfter(true);
+    void afterFirstView().then(() => (oneFrameLater ? afterNextPaint(show) : show()));
     return () => {
       current = false;
     };
-  }, [after]);
+  }, [after, oneFrameLater]);
   return after;
 }

@@ -68,8 +68,9 @@ export function HomeScreen({ navigation }: Props) {
     () => updateGuidesAndCases(content, fix, teaserNavigation),
     [content, fix, teaserNavigation],
   );
-  // At start the page's first screenful is drawn first; what lies below it follows the paint.
-  const belowShown = useAfterFirstView();
+  // At start the page's first screenful is drawn first; what lies below it follows the paint,
+  // a frame after the tab bar's buttons.
+  const belowShown = useAfterFirstView(true);
 
   let body;
   if (cases) {
