@@ -1,3 +1,5 @@
+import { trackingTransparencyEnabled } from '../../native/buildSettings';
+
 import { readSettings } from './settings';
 
 describe('settings', () => {
@@ -52,6 +54,31 @@ describe('settings', () => {
   ] as const)('space around a value is ignored: %s', (_case, env, name, value) => {
     expect(readSettings(env)[name]).toBe(value);
   });
+
+  test.each([
+    ['unset', undefined, true],
+    ['"0"', '0', false],
+    ['"false"', 'false', false],
+    ['"FALSE"', 'FALSE', false],
+    ['"off"', 'off', false],
+    ['"no"', 'no', false],
+    ['"1"', '1', true],
+    ['"On"', 'On', true],
+    ['a word it does not know', 'maybe', true],
+  ])('the simulator switch set to %s', (_case, value, on) => {
+    expect(readSettings({ SIMULATOR: value }).SIMULATOR).toBe(on);
+  });
+
+  // Asked without the text that only the native build declares, iOS ends the app: the two
+  // must read the switch alike, whatever it is set to.
+  test.each([undefined, '', '0', '1', ' 1\n', 'true', 'yes', 'on', 'TRUE'])(
+    'the tracking question set to %j is read as the native build reads it',
+    (value) => {
+      expect(readSettings({ TRACKING_TRANSPARENCY: value }).TRACKING_TRANSPARENCY).toBe(
+        trackingTransparencyEnabled({ EXPO_PUBLIC_TRACKING_TRANSPARENCY: value }),
+      );
+    },
+  );
 
   test.each([
     [

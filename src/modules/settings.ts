@@ -66,6 +66,21 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+const SWITCH_ON = new Set(['1', 'true', 'yes', 'on']);
+const SWITCH_OFF = new Set(['0', 'false', 'no', 'off']);
+
+/**
+ * A switch: "1", "true", "yes" or "on" turns it on, "0", "false", "no" or "off" off, in any case.
+ * Anything else (unset, empty, a typing error) leaves it as it is by default: "false" turning a
+ * switch on would be the surprise a reader of the build's settings least expects.
+ */
+function switched(value: string | undefined, byDefault: boolean): boolean {
+  const word = value?.toLowerCase() ?? '';
+  if (SWITCH_ON.has(word)) return true;
+  if (SWITCH_OFF.has(word)) return false;
+  return byDefault;
+}
+
 export type BuildEnv = Partial<Record<SettingName, string>>;
 
 type SettingName = keyof AppSettings;
@@ -137,9 +152,11 @@ export function readSettings(buildValues: BuildEnv = buildEnv): AppSettings {
     ANALYTICS_HOST: pick(env.ANALYTICS_HOST, ''),
     ANALYTICS_KEY: pick(env.ANALYTICS_KEY, ''),
     TEST_SPOT_ID: pick(env.TEST_SPOT_ID, ''),
-    SIMULATOR: env.SIMULATOR !== '0',
+    SIMULATOR: switched(env.SIMULATOR, true),
     LOG_LEVEL: pick(env.LOG_LEVEL, ''),
     CONTENT_TIMEOUT_MS: pick(env.CONTENT_TIMEOUT_MS, '15000'),
+    // Read exactly as the native build reads it (native/buildSettings.ts): the question may only
+    // be asked by a build that declares its text.
     TRACKING_TRANSPARENCY: env.TRACKING_TRANSPARENCY === '1',
   };
 }
