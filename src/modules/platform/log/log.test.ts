@@ -90,6 +90,22 @@ describe('the logger', () => {
     expect(written()).not.toContain(secret.slice(0, 10));
   });
 
+  test.each([
+    ['barcode', { barcode: '4711002233', title: 'Annual pass' }, '4711002233'],
+    ['barcode as a number', { barcode: 4711002233, title: 'Annual pass' }, '4711002233'],
+    ['ticket id', { ticketId: 'T-88231', title: 'Annual pass' }, 'T-88231'],
+    [
+      'holder’s address, however written',
+      { HolderEmail: 'anna at home', title: 'Annual pass' },
+      'anna at home',
+    ],
+    ['code with a quote in it', { barcode: 'AB"12"CD', title: 'Annual pass' }, '12'],
+  ])('a record’s %s is masked and its other fields kept', (_case, record, secret) => {
+    createLogger('test').warn('imported', record);
+    expect(written()).not.toContain(secret);
+    expect(written()).toContain('Annual pass');
+  });
+
   test('a value marked secret is masked wherever it appears', () => {
     registerSecret('short-key-1');
     createLogger('test').warn('using short-key-1 now', { key: 'short-key-1' });

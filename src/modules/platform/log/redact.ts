@@ -21,6 +21,11 @@ const patterns: [RegExp, string][] = [
     /\b((?:api[-_]?key|key|token|access_token|auth|orderemail|holderemail|email|barcode|ticketid)=)[^&\s"'#]*/gi,
     '$1[redacted]',
   ],
+  // The same fields in a record written as JSON, whether text or number: `"barcode":"4711…"`.
+  [
+    /("(?:api[-_]?key|token|access_token|auth|orderemail|holderemail|email|barcode|ticketid)"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/gi,
+    '$1"[redacted]"',
+  ],
   // Header values.
   [/\b(Token|Bearer|Basic)\s+[A-Za-z0-9._~+/=-]{8,}/g, '$1 [redacted]'],
   // Long opaque runs: push tokens (64 hex digits on iOS, longer on Android), keys, JWT parts.
