@@ -144,6 +144,26 @@ describe('userGetTicketsByEmail', () => {
     expect(barcodes((dispatched[0] as { payload: TicketRecord[] }).payload)).toEqual(['A', 'T1']);
   });
 
+  test('a barcode sent as a whole number is kept as its digits; one too long to be exact is not', async () => {
+    const dispatched = await runThunk(
+      userGetTicketsByEmail('a@b.dk'),
+      { tickets: [] },
+      fakeTicketService({
+        byEmail: {
+          Tickets: [
+            { ...single('x'), barcode: 4711002233 },
+            { ...single('x'), barcode: 2 ** 60 },
+            { ...single('x'), barcode: -3 },
+            { ...single('x'), barcode: 1.5 },
+          ],
+        } as never,
+      }),
+    );
+    expect(barcodes((dispatched[0] as { payload: TicketRecord[] }).payload)).toEqual([
+      '4711002233',
+    ]);
+  });
+
   test('a failing request dispatches nothing', async () => {
     const dispatched = await runThunk(
       userGetTicketsByEmail('a@b.dk'),

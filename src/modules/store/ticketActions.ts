@@ -19,11 +19,19 @@ const log = createLogger('tickets');
 
 const SEASON = 'Season';
 
-/** A record the app can hold: a ticket is known by its barcode, so one without is skipped. */
-function isTicket(value: unknown): value is TicketRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+/**
+ * The record as the app holds it, or undefined when it cannot be held: a ticket is known by its
+ * barcode, so one without is skipped. A barcode sent as a whole number is kept as its digits;
+ * one past the numbers JSON keeps exactly may have lost digits already, and is skipped too.
+ */
+function asTicket(value: unknown): TicketRecord | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const { barcode } = value as { barcode?: unknown };
-  return typeof barcode === 'string' && barcode !== '';
+  if (typeof barcode === 'string') return barcode !== '' ? (value as TicketRecord) : undefined;
+  if (typeof barcode === 'number' && Number.isSafeInteger(barcode) && barcode >= 0) {
+    return { ...(value as TicketRecord), barcode: String(barcode) };
+  }
+  return undefined;
 }
 
 /**
@@ -45,7 +53,9 @@ export function unionByBarcode(
 }
 
 const listOf = (value: unknown): TicketRecord[] =>
-  Array.isArray(value) ? value.filter(isTicket) : [];
+  Array.isArray(value)
+    ? value.map(asTicket).filter((ticket): ticket is TicketRecord => ticket !== undefined)
+    : [];
 
 function warn(error: unknown): void {
   log.warn('An error occurred', error instanceof Error ? error.message : error);
