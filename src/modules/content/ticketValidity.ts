@@ -4,13 +4,23 @@
  * begins (or, west of Greenwich, the day before).
  */
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+/**
+ * A date and time with a space between them ("2026-05-31 21:59:59"), as databases write them.
+ * Not ISO 8601: V8 reads it, but an engine that keeps to the standard (Hermes, on the phone) need
+ * not, and the card would show no dates and the membership never run out. It is read as the ISO
+ * form with a "T" there, which every engine reads alike: local time unless an offset is given.
+ */
+const SPACED_DATE_TIME =
+  /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:\d{2})?)$/;
 
 /** The instant of a date text; a date-only text gives the start or the end of that local day. */
 export function parseTicketDate(text: unknown, edge: 'start' | 'end' = 'start'): Date | undefined {
   if (typeof text !== 'string' || text.trim() === '') return undefined;
-  const day = DATE_ONLY.exec(text.trim());
+  const trimmed = text.trim();
+  const day = DATE_ONLY.exec(trimmed);
   if (!day) {
-    const date = new Date(text);
+    const spaced = SPACED_DATE_TIME.exec(trimmed);
+    const date = new Date(spaced ? `${spaced[1]}T${spaced[2]}` : text);
     return Number.isNaN(date.getTime()) ? undefined : date;
   }
   const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];

@@ -48,6 +48,39 @@ describe('ticket dates', () => {
     expect(hasExpired(validTo, Date.parse(validTo) + offset)).toBe(expired);
   });
 
+  describe('where the engine reads only ISO 8601 date texts, as the phone’s may', () => {
+    const EngineDate = Date;
+    const ISO = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+    beforeEach(() => {
+      class IsoOnlyDate extends EngineDate {
+        constructor(...args: unknown[]) {
+          if (args.length === 1 && typeof args[0] === 'string' && !ISO.test(args[0])) super(NaN);
+          else super(...(args as []));
+        }
+      }
+      global.Date = IsoOnlyDate as DateConstructor;
+    });
+    afterEach(() => {
+      global.Date = EngineDate;
+    });
+
+    test.each([
+      ['local time', '2026-05-31 21:59:59', new EngineDate(2026, 4, 31, 21, 59, 59)],
+      ['no seconds', '2026-05-31 21:59', new EngineDate(2026, 4, 31, 21, 59)],
+      ['UTC', '2026-05-31 21:59:59Z', new EngineDate(Date.UTC(2026, 4, 31, 21, 59, 59))],
+      [
+        'with an offset',
+        '2026-05-31 23:59:59+02:00',
+        new EngineDate(Date.UTC(2026, 4, 31, 21, 59, 59)),
+      ],
+    ])('a date and time with a space between them is read: %s', (_case, text, instant) => {
+      expect(parseTicketDate(text)?.getTime()).toBe(instant.getTime());
+      expect(hasExpired(text, instant.getTime() - 1)).toBe(false);
+      expect(hasExpired(text, instant.getTime())).toBe(true);
+      expect(_formatDate(text)).toBe(_formatDate(instant.toISOString()));
+    });
+  });
+
   test.each([undefined, '', 'soon', '2026-13-45', 42])('%j never counts as expired', (value) => {
     expect(hasExpired(value, Date.now())).toBe(false);
     expect(parseTicketDate(value)).toBeUndefined();
