@@ -68,11 +68,7 @@ describe('ticket dates', () => {
       ['local time', '2026-05-31 21:59:59', new EngineDate(2026, 4, 31, 21, 59, 59)],
       ['no seconds', '2026-05-31 21:59', new EngineDate(2026, 4, 31, 21, 59)],
       ['UTC', '2026-05-31 21:59:59Z', new EngineDate(Date.UTC(2026, 4, 31, 21, 59, 59))],
-      [
-        'with an offset',
-        '2026-05-31 23:59:59+02:00',
-        new EngineDate(Date.UTC(2026, 4, 31, 21, 59, 59)),
-      ],
+      ['an offset', '2026-05-31 23:59:59+02:00', new EngineDate(Date.UTC(2026, 4, 31, 21, 59, 59))],
     ])('a date and time with a space between them is read: %s', (_case, text, instant) => {
       expect(parseTicketDate(text)?.getTime()).toBe(instant.getTime());
       expect(hasExpired(text, instant.getTime() - 1)).toBe(false);
