@@ -22,21 +22,42 @@ afterEach(() => {
 });
 
 describe('on Android, ranging is allowed only with everything beacons need', () => {
-  test.each<[number, PermissionState, Partial<Record<string, string>>, boolean]>([
+  // What the phone holds, and what it answers when asked; `fine` is whether precise location
+  // is allowed already (the user may have chosen "approximate").
+  type Phone = { fine?: boolean; answers: Partial<Record<string, string>> };
+  test.each<[number, PermissionState, Phone, boolean]>([
     // Android 12 and later drop beacon advertisements from a scan without precise location.
-    [31, 'granted', { [BLUETOOTH_SCAN]: GRANTED }, true],
-    [31, 'denied', { [BLUETOOTH_SCAN]: GRANTED }, false],
-    [31, 'limited', { [BLUETOOTH_SCAN]: GRANTED }, false],
-    [31, 'granted', { [BLUETOOTH_SCAN]: DENIED }, false],
-    [30, 'denied', { [ACCESS_FINE_LOCATION]: GRANTED }, true],
-    [30, 'denied', { [ACCESS_FINE_LOCATION]: DENIED }, false],
+    [31, 'granted', { fine: true, answers: { [BLUETOOTH_SCAN]: GRANTED } }, true],
+    [31, 'denied', { fine: true, answers: { [BLUETOOTH_SCAN]: GRANTED } }, false],
+    [31, 'limited', { fine: true, answers: { [BLUETOOTH_SCAN]: GRANTED } }, false],
+    [31, 'granted', { fine: true, answers: { [BLUETOOTH_SCAN]: DENIED } }, false],
+    // "Approximate": precise is asked for again, and ranging needs it.
+    [
+      31,
+      'granted',
+      { fine: false, answers: { [BLUETOOTH_SCAN]: GRANTED, [ACCESS_FINE_LOCATION]: DENIED } },
+      false,
+    ],
+    [
+      31,
+      'granted',
+      { fine: false, answers: { [BLUETOOTH_SCAN]: GRANTED, [ACCESS_FINE_LOCATION]: GRANTED } },
+      true,
+    ],
+    [30, 'denied', { answers: { [ACCESS_FINE_LOCATION]: GRANTED } }, true],
+    [30, 'denied', { answers: { [ACCESS_FINE_LOCATION]: DENIED } }, false],
   ])('API %i, location %s, %j: %s', async (api, location, phone, allowed) => {
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
     permissions.set({ locationWhenInUse: location });
+    const answer = (permission: string) => (phone.answers[permission] ?? DENIED) as never;
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(phone.fine ?? false);
+    jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async (p) => answer(p));
     jest
-      .spyOn(PermissionsAndroid, 'request')
-      .mockImplementation(async (permission) => (phone[permission] ?? DENIED) as never);
+      .spyOn(PermissionsAndroid, 'requestMultiple')
+      .mockImplementation(
+        async (asked) => Object.fromEntries(asked.map((p) => [p, answer(p)])) as never,
+      );
 
     await expect(beaconRanging.requestPermission()).resolves.toBe(allowed);
   });

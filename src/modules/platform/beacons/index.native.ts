@@ -17,7 +17,8 @@ async function requestPermission(): Promise<boolean> {
     const answers = Object.values(await requestLocationAlways());
     return answers.length > 0 && answers.every((answer) => answer === 'granted');
   }
-  const { ACCESS_FINE_LOCATION, BLUETOOTH_SCAN } = PermissionsAndroid.PERMISSIONS;
+  const { ACCESS_COARSE_LOCATION, ACCESS_FINE_LOCATION, BLUETOOTH_SCAN } =
+    PermissionsAndroid.PERMISSIONS;
   const { GRANTED } = PermissionsAndroid.RESULTS;
   if (Number(Platform.Version) < BLUETOOTH_SCAN_SINCE_API) {
     return (await PermissionsAndroid.request(ACCESS_FINE_LOCATION)) === GRANTED;
@@ -26,6 +27,15 @@ async function requestPermission(): Promise<boolean> {
   // the scan results unless precise location is allowed too. The location question goes
   // through expo-location, which asks for coarse and fine together as Android 12 requires.
   if ((await requestLocationWhenInUse()) !== 'granted') return false;
+  // The user may have chosen "approximate", which that answer does not tell apart: asking for
+  // both again offers the upgrade to precise, and without it ranging would find nothing.
+  if (!(await PermissionsAndroid.check(ACCESS_FINE_LOCATION))) {
+    const answers = await PermissionsAndroid.requestMultiple([
+      ACCESS_FINE_LOCATION,
+      ACCESS_COARSE_LOCATION,
+    ]);
+    if (answers[ACCESS_FINE_LOCATION] !== GRANTED) return false;
+  }
   return (await PermissionsAndroid.request(BLUETOOTH_SCAN)) === GRANTED;
 }
 
