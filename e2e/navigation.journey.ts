@@ -47,6 +47,34 @@ test('the keyboard reaches only the tab on screen, not the ones left behind it',
   await expect(page.getByTestId('home-screen').locator(':focus')).toHaveCount(0);
 });
 
+test('a site opened by keyboard takes the focus, and going back returns it to the row that opened it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await finishTutorial(page);
+  await tab(page, 'SITES').click();
+  const row = page
+    .getByTestId('case-index')
+    .getByTestId(/^object-list-item-/)
+    .nth(2);
+  const rowId = await row.getAttribute('data-testid');
+  await row.focus();
+  await page.keyboard.press('Enter');
+  const site = page.getByTestId('case-screen').filter({ visible: true });
+  await expect(site).toBeVisible();
+  // The focus is on the site's screen, not back at the top of the page: the next Tab goes to
+  // the site's first control, its back arrow.
+  await expect
+    .poll(() => site.evaluate((screen) => screen.parentElement?.contains(document.activeElement)))
+    .toBe(true);
+  await page.keyboard.press('Tab');
+  await expect(site.getByTestId('header-back')).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('case-index')).toBeVisible();
+  await expect(page.getByTestId(rowId ?? '')).toBeFocused();
+});
+
 test('a site opened from the sites tab closes again when the tab is pressed', async ({ page }) => {
   await page.goto('/');
   await finishTutorial(page);

@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { detailRoutes, type DetailStackParamList, type FirstRouteName } from './routes';
 import { screenFor, type ScreenName } from './screens';
+import { StackScene } from './StackScene';
 import { returnToExistingRoute } from './stackRouter';
 
 const Stack = createNativeStackNavigator<DetailStackParamList>();
@@ -24,6 +25,7 @@ export function createDetailStack(
     return (
       <Stack.Navigator
         initialRouteName={firstRouteName}
+        screenLayout={({ children }) => <StackScene>{children}</StackScene>}
         screenOptions={{ headerShown: false }}
         UNSTABLE_router={returnToExistingRoute}
       >
