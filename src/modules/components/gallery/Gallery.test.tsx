@@ -116,6 +116,21 @@ describe('Gallery', () => {
     expect(shownPage()).toBe('Picture 2 of 2');
   });
 
+  test('the video’s player is there only while its page is on screen, and only once', async () => {
+    await renderWithProviders(<Gallery videoUrl={vimeo} pictures={[picture(1), picture(2)]} />);
+    const players = () => screen.queryAllByTestId('web-view', { includeHiddenElements: true });
+    // On the video's page (page 1), beside its loop copy (page 4) and the pictures.
+    expect(players()).toHaveLength(1);
+    // A page away, a playing video would go on unseen: the player goes.
+    await swipeTo(2);
+    expect(players()).toHaveLength(0);
+    await swipeTo(3);
+    expect(players()).toHaveLength(0);
+    // The loop's copy of the video (page 4) shows it again, with one player.
+    await swipeTo(4);
+    expect(players()).toHaveLength(1);
+  });
+
   test.each([
     ['a label and a name', 'Foto: Anna Berg', 'Photo: Anna Berg'],
     ['two colons', 'Foto: Ostrel Archive: Anna Berg ', 'Photo: Anna Berg'],

@@ -23,7 +23,10 @@ export type GalleryPageProps = {
   title?: string;
   /** The page on screen; the others are kept from screen readers and the focus order. */
   current: boolean;
-  /** Whether the page holds its picture or player; otherwise it is an empty box of its size. */
+  /**
+   * Whether the page holds its picture (a video's player only while on screen); otherwise it is
+   * an empty box of its size.
+   */
   loaded: boolean;
 };
 
@@ -46,15 +49,12 @@ export function GalleryPage({
 
   if (item.kind === 'Video') {
     const source = getVideoSource(item.videoUrl);
+    // A player is held only on screen: one a page away played on unseen and unheard-of, and
+    // the gallery's loop copy of the video loaded the player page a second time.
     return (
       <View style={box} {...hidden}>
-        {source && loaded ? (
-          <WebView
-            source={source}
-            title={withTitle(title, t('gallery_video'))}
-            style={box}
-            hidden={!current}
-          />
+        {source && loaded && current ? (
+          <WebView source={source} title={withTitle(title, t('gallery_video'))} style={box} />
         ) : null}
       </View>
     );
