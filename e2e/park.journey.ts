@@ -46,10 +46,21 @@ test('the park mode: its banner on the front page, its front page, the object li
     timeout: 2000,
   });
   await expectAccessible(page, 'the front page with the park’s banner');
-  await banner.getByRole('button', { name: 'Go to Orvane mode' }).click();
+  const goToPark = banner.getByRole('button', { name: 'Go to Orvane mode' });
+  await goToPark.focus();
+  await page.keyboard.press('Enter');
 
   const home = page.getByTestId('orvane-screen');
   await expect(home.getByRole('heading', { name: 'Orvane', exact: true })).toBeVisible();
+  // The keyboard's focus came along into the mode, not back to the top of the page.
+  await expect
+    .poll(() =>
+      home.evaluate((screen) => {
+        const focused = document.activeElement;
+        return !!focused && focused !== document.body && focused.contains(screen);
+      }),
+    )
+    .toBe(true);
   // The park's green, from "#8AE399" at the right to "#00B91D" at the left.
   await expect(home.getByTestId('screen-header')).toHaveCSS(
     'background-image',
@@ -120,4 +131,6 @@ test('the park mode: its banner on the front page, its front page, the object li
   await ownPage.getByRole('link', { name: 'Exit orvane' }).click();
   await expect(page.getByTestId('home-scroll')).toBeVisible();
   await expect(page.getByTestId('orvane-screen')).toBeHidden();
+  // Back on the front page, the focus is where the user left it: on the way into the park.
+  await expect(goToPark).toBeFocused();
 });

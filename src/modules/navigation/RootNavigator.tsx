@@ -7,6 +7,7 @@ import { AdminStack } from './AdminStack';
 import { MainTabs } from './MainTabs';
 import { registerAreaNavigators } from './registerAreaNavigators';
 import type { RootStackParamList } from './routes';
+import { StackScene } from './StackScene';
 import { returnToExistingRoute } from './stackRouter';
 
 registerAreaNavigators();
@@ -21,6 +22,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="NormalMode"
+      screenLayout={({ children }) => <StackScene>{children}</StackScene>}
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={returnToExistingRoute}
     >

@@ -1,10 +1,11 @@
 /**
- * A screen of a tab's stack in the browser. The stack hides the screens beneath the one in
- * front, and the browser then drops the keyboard's focus to the top of the page: after opening a
- * site from a list, Tab began again at the page's first control, and after going back the place
- * in the list was lost. Here a screen that opens takes the focus itself (the next Tab goes to
- * its first control), and a screen the user comes back to gives it to the control last used in
- * it. A tab's first screen, drawn when the app starts, leaves the focus where it is.
+ * A screen of a stack in the browser: of a tab's stack, or a mode of the root stack. The stack
+ * hides the screens beneath the one in front, and the browser then drops the keyboard's focus to
+ * the top of the page: after opening a site from a list, Tab began again at the page's first
+ * control, and after going back the place in the list was lost. Here a screen that opens takes
+ * the focus itself (the next Tab goes to its first control), and a screen the user comes back to
+ * gives it to the control last used in it. A stack's first screen, drawn when the app starts,
+ * leaves the focus where it is.
  */
 import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef } from 'react';
