@@ -15,12 +15,13 @@ const SPACED_DATE_TIME =
 
 /** The instant of a date text; a date-only text gives the start or the end of that local day. */
 export function parseTicketDate(text: unknown, edge: 'start' | 'end' = 'start'): Date | undefined {
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
+  if (typeof text !== 'string') return undefined;
   const trimmed = text.trim();
+  if (trimmed === '') return undefined;
   const day = DATE_ONLY.exec(trimmed);
   if (!day) {
     const spaced = SPACED_DATE_TIME.exec(trimmed);
-    const date = new Date(spaced ? `${spaced[1]}T${spaced[2]}` : text);
+    const date = new Date(spaced ? `${spaced[1]}T${spaced[2]}` : trimmed);
     return Number.isNaN(date.getTime()) ? undefined : date;
   }
   const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];

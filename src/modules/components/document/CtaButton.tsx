@@ -16,6 +16,16 @@ import { StandardButton } from '@/modules/components/StandardButton';
 
 const log = createLogger('callToAction');
 
+/**
+ * The buttons of a call-to-action list as the content sends it: only its records. The content
+ * may leave holes (a button whose record was removed), which would otherwise throw in drawing.
+ */
+export function callToActionRecords(list: unknown): CallToAction[] {
+  return (Array.isArray(list) ? list : []).filter(
+    (entry): entry is CallToAction => typeof entry === 'object' && entry !== null,
+  );
+}
+
 /** The screen each kind of record opens in. Features and spots have none of their own. */
 const routeByType: Partial<Record<ContentType, string>> = {
   case: 'Case',

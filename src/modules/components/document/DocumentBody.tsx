@@ -9,12 +9,11 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import { VideoPlayer } from '@/modules/components/player/VideoPlayer';
 import { RichText } from '@/modules/components/richText/RichText';
 import { type Entity, type ExhibitionData, getAudioUrl } from '@/modules/content';
-import type { CallToAction } from '@/modules/content/types';
 import { formatDate, t } from '@/modules/i18n';
 import { makeStyles, textFont, theme, toRichTextStyles } from '@/modules/theme';
 
 import { entryKeys } from '../lists/entryKeys';
-import { CtaButton, type CtaNavigation } from './CtaButton';
+import { callToActionRecords, CtaButton, type CtaNavigation } from './CtaButton';
 import { narrationArtwork, narrationPlayer } from './narrationPlayer';
 
 export type DocumentBodyProps = {
@@ -101,9 +100,7 @@ function ExhibitionBlock({ data, navigation }: { data: BodyData; navigation?: Ct
   );
   const location = text(data.location);
   // Only records become buttons, keyed apart even when two share an id.
-  const buttons = (Array.isArray(data.callToAction) ? data.callToAction : []).filter(
-    (entry): entry is CallToAction => typeof entry === 'object' && entry !== null,
-  );
+  const buttons = callToActionRecords(data.callToAction);
   const buttonKeys = entryKeys(buttons);
   return (
     <LinearGradient

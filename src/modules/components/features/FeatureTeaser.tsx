@@ -8,11 +8,11 @@ import { Text, View } from 'react-native';
 
 import type { ColourPair } from '@/modules/areas';
 import { getStyleUrl, getVideoSource } from '@/modules/content';
-import type { CallToAction, FeatureEntity } from '@/modules/content/types';
+import type { FeatureEntity } from '@/modules/content/types';
 import { WebView } from '@/modules/platform/webView';
 import { makeStyles, textFont, theme } from '@/modules/theme';
 
-import { CtaButton, type CtaNavigation } from '../document/CtaButton';
+import { callToActionRecords, CtaButton, type CtaNavigation } from '../document/CtaButton';
 import { useAfterFirstView } from '../firstView';
 import { entryKeys } from '../lists/entryKeys';
 import { RemoteImage } from '../RemoteImage';
@@ -50,16 +50,9 @@ export function FeatureTeaser({ region, doc, gradient, navigation }: FeatureTeas
     }),
     [titleStyle, styles.paragraph, textColour],
   );
-  // The content may leave holes in the list (a button whose record was removed): only records
-  // become buttons, each keyed apart even when two share an id or have none.
+  // Only records become buttons, each keyed apart even when two share an id or have none.
   const callToAction = data?.callToAction;
-  const actions = useMemo(
-    () =>
-      (Array.isArray(callToAction) ? callToAction : []).filter(
-        (entry): entry is CallToAction => typeof entry === 'object' && entry !== null,
-      ),
-    [callToAction],
-  );
+  const actions = useMemo(() => callToActionRecords(callToAction), [callToAction]);
   const actionKeys = useMemo(() => entryKeys(actions), [actions]);
   // A player's web page is a document of its own to parse and lay out: on the front page at
   // start it waits, in a box of its size, until the first view has been painted.
