@@ -11,6 +11,7 @@ import { caseTeaserLandscape } from '@/modules/theme';
 import { site as record } from '@/test/contentRecords';
 import { renderScreen } from '@/test/renderWithProviders';
 
+import { beginStartup, reportingFirstPaint } from '../firstView';
 import { CaseList, type CaseListProps } from './CaseList';
 import type { Teaser } from './types';
 
@@ -53,7 +54,12 @@ const redSquareSite = site(401, 'Red bench', { theme: { data: { key: 'red_square
 type Entry = { doc: CaseEntity; index?: number };
 
 /** A screen that shows the given sites as a list, with teasers made as the screens make them. */
-async function showList(entries: Entry[], props: Partial<CaseListProps> = {}, params?: object) {
+async function showList(
+  entries: Entry[],
+  props: Partial<CaseListProps> = {},
+  params?: object,
+  { asFirstView = false } = {},
+) {
   const push = jest.fn();
   function ListScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
     const data: Teaser[] = entries.map(({ doc, index }, position) => ({
@@ -71,7 +77,7 @@ async function showList(entries: Entry[], props: Partial<CaseListProps> = {}, pa
     }));
     return <CaseList data={data} {...props} />;
   }
-  await renderScreen(ListScreen, { params });
+  await renderScreen(asFirstView ? reportingFirstPaint(ListScreen) : ListScreen, { params });
   return { push };
 }
 
@@ -270,6 +276,28 @@ describe('CaseList virtualisation', () => {
     expect(screen.getByText('Site 10')).toBeOnTheScreen();
     expect(screen.queryByText('Site 11')).toBeNull();
   });
+
+  test.each([
+    ['a strip', 3, { horizontal: true }],
+    ['a vertical list', 5, {}],
+  ])(
+    'during a start, %s of 5 sites first draws %i, and all once the first view is painted',
+    async (_case, first, props) => {
+      jest.useFakeTimers();
+      try {
+        beginStartup();
+        await showList(hundred.slice(0, 5), props, undefined, { asFirstView: true });
+        expect(screen.getAllByRole('button')).toHaveLength(first);
+        // The paint, then the frame after it.
+        await act(async () => jest.advanceTimersByTime(50));
+        await act(async () => jest.advanceTimersByTime(50));
+        expect(screen.getAllByRole('button')).toHaveLength(5);
+        expect(screen.getByText('Site 5')).toBeOnTheScreen();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   test('a site listed twice is drawn twice', async () => {
     await showList([{ doc: guideSites[0] }, { doc: guideSites[1] }, { doc: guideSites[0] }], {

@@ -9,6 +9,7 @@ import type { AreaRecord } from '@/modules/areas';
 import type { GuideEntity } from '@/modules/content/types';
 import { makeStyles } from '@/modules/theme';
 
+import { useAfterFirstView } from '../firstView';
 import { CaseTeaser } from './CaseTeaser';
 import { entryKeys } from './entryKeys';
 import { ListDivider } from './ListDivider';
@@ -17,6 +18,11 @@ import type { Teaser } from './types';
 /** Entries drawn at once, and at most this many added per step while scrolling. */
 export const INITIAL_TEASERS = 10;
 export const TEASERS_PER_STEP = 5;
+/**
+ * A strip's entries in a start's first view: all a window can show, since an entry is a third
+ * of the window wide and the strip starts indented. The others follow the view's paint.
+ */
+export const STRIP_FIRST_VIEW_TEASERS = 3;
 
 export type CaseListProps = {
   data: readonly Teaser[];
@@ -49,7 +55,12 @@ export function CaseList({
   testID,
 }: CaseListProps) {
   const styles = useStyles();
-  const entries = useMemo(() => (Array.isArray(data) ? data : []), [data]);
+  // A frame after the first view, with the rest of what lies off the screen.
+  const allShown = useAfterFirstView(true) || !horizontal;
+  const entries = useMemo(() => {
+    const all = Array.isArray(data) ? data : [];
+    return allShown ? all : all.slice(0, STRIP_FIRST_VIEW_TEASERS);
+  }, [data, allShown]);
   const keys = useMemo(() => entryKeys(entries), [entries]);
   const showTags = !horizontal && activeArea?.shouldShowTagsInTeasers === true;
 
