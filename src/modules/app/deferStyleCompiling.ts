@@ -5,8 +5,8 @@
  * called, and most calls run as their module is read: the library's own components (modals,
  * switches, text fields, lists), the navigators' headers and buttons, the app's dialogs. Well
  * over half of those styles are not drawn by a start's first view, and compiling and inserting
- * them took about a tenth of a warm start. With this, each style is compiled by the library,
- * unchanged, when a component first reads it from its sheet.
+ * them cost a warm start some 50–70 ms at a 4× CPU slowdown. With this, each style is compiled
+ * by the library, unchanged, when a component first reads it from its sheet.
  */
 
 /** The part of a style sheet module this needs: its `create`. */
