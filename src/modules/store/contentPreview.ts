@@ -2,8 +2,9 @@
  * The content preview: a small record of the stored content that a returning user's front page
  * can be drawn from while the full content record (megabytes with a thousand sites) is still
  * being read. It holds the run's language only, and its sites without what only a site's own
- * page shows (the text, the narration, the pictures after the first). Those shortened sites are
- * marked: a screen that needs the whole record waits for the full content instead.
+ * page shows (the introduction and text, the narration, the pictures after the first). Those
+ * shortened sites are marked: a screen that needs the whole record waits for the full content
+ * instead.
  *
  * The preview is written beside the content record whenever that is written, and is only ever
  * read as a stand-in: it is never written back as content.
@@ -25,11 +26,12 @@ import type { EntitiesState } from './types';
 export type ContentPreviewRecord = { language: ContentLanguage; content: LanguageContent };
 
 /**
- * What a shortened site leaves out: read only by the site's own page (its text, narration,
- * facts, categories and architects). A search of the sites index made in the moment before the
+ * What a shortened site leaves out: read only by the site's own page (its introduction, text,
+ * narration, facts, categories and architects). A search of the sites index made in the moment before the
  * full content is read finds sites by title and city only.
  */
 const PAGE_ONLY_FIELDS = [
+  'shortDescription',
   'description',
   'author',
   'soundFile',

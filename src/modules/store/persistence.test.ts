@@ -451,6 +451,7 @@ describe('the content preview a returning user’s start begins with', () => {
       nid: 2052,
       title: 'Havnebadet',
       coordinates: { latitude: 55.66, longitude: 12.57 },
+      shortDescription: 'Et havnebad fra 2002.',
       description: '<p>Bygget på den gamle kaj.</p>',
       soundFile: { id: 'sound-1', data: { file: { data: { uri: { url: '/audio/1.wav' } } } } },
       actors: [{ id: 'actor-1', data: { organization: { data: { name: 'Nordkyst' } } } }],
