@@ -50,6 +50,16 @@ describe('deferStyleCompiling', () => {
     expect({ ...styles }).toEqual({ a: { padding: 1 }, b: { padding: 2 }, c: { padding: 3 } });
   });
 
+  test('set up twice (as a reloaded module does), styles still resolve to classes', () => {
+    const StyleSheet = webStyleSheet();
+    deferStyleCompiling(StyleSheet);
+    const styles = StyleSheet.create({ drawn: { paddingTop: 9 } });
+    const [className, inline] = StyleSheet([styles.drawn]);
+    expect(className).toMatch(/\S/);
+    expect(inline ?? {}).toEqual({});
+    expect(cssRules().match(/padding-top: 9px/g)).toHaveLength(1);
+  });
+
   test('reset rules are compiled as declared, before anything is read', () => {
     const StyleSheet = webStyleSheet();
     StyleSheet.create({ reset$raw: { borderWidth: 5 } });

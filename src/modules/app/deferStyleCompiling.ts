@@ -31,17 +31,14 @@ export function deferStyleCompiling(sheet: StyleSheetModule): void {
         deferred[key] = compile({ [key]: style })[key];
         continue;
       }
-      let compiled = false;
+      let compiled: { value: unknown } | undefined;
       Object.defineProperty(deferred, key, {
         enumerable: true,
         get() {
-          if (!compiled) {
-            // The library compiles and registers this very object, which is why it is the
-            // object handed out, on this read and every later one.
-            compile({ [key]: style });
-            compiled = true;
-          }
-          return style;
+          // What the library's `create` gives for the entry (the very object it registered) is
+          // what every read hands out, so the styles resolve as if compiled when declared.
+          compiled ??= { value: compile({ [key]: style })[key] };
+          return compiled.value;
         },
       });
     }
