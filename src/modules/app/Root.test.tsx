@@ -40,6 +40,10 @@ jest.mock('@/modules/platform/fonts', () => {
       ),
   };
 });
+jest.mock('@/modules/platform/simulator', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { SimulatorPanel: () => <MockText>simulator panel</MockText> };
+});
 jest.mock('./StartupContainer', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -68,4 +72,25 @@ test('the loading view holds the screens back until the saved state is restored 
   });
   expect(screen.getByText('start-up, location log off')).toBeOnTheScreen();
   expect(screen.queryByTestId('loading-view')).toBeNull();
+});
+
+test('during a start the simulator joins the page only after the first view is painted', async () => {
+  const { beginStartup, FIRST_VIEW_FALLBACK_MS } = jest.requireActual<
+    typeof import('@/modules/components/firstView')
+  >('@/modules/components/firstView');
+  const { Root } = jest.requireActual<typeof import('./Root')>('./Root');
+  jest.useFakeTimers();
+  try {
+    beginStartup();
+    await render(<Root />);
+    expect(screen.getByText('start-up, location log off')).toBeOnTheScreen();
+    expect(screen.queryByText('simulator panel')).toBeNull();
+    // The stand-in start-up container reports no paint: the fallback time stands for it.
+    await act(async () => jest.advanceTimersByTime(FIRST_VIEW_FALLBACK_MS));
+    // Then the frame after it.
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(screen.getByText('simulator panel')).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
 });

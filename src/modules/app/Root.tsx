@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from '@/modules/platform/screenEdges';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { useAfterFirstView } from '@/modules/components/firstView';
 import { LoadingView } from '@/modules/components/LoadingView';
 import { AlertHost } from '@/modules/platform/alert';
 import { useAppFonts } from '@/modules/platform/fonts';
@@ -27,6 +28,16 @@ function RootContent() {
   );
 }
 
+/**
+ * The simulator stands in for the phone's world, not the app: during a start it joins the page
+ * after the app's first view is painted rather than sharing that frame. A component of its own,
+ * so that its arrival redraws nothing else.
+ */
+function Simulator() {
+  const shown = useAfterFirstView(true);
+  return shown ? <SimulatorPanel sites={listSites} /> : null;
+}
+
 export function Root() {
   return (
     <Provider store={store}>
@@ -34,7 +45,7 @@ export function Root() {
         <View style={styles.root} testID="app-root">
           <RootContent />
           <AlertHost />
-          <SimulatorPanel sites={listSites} />
+          <Simulator />
         </View>
       </SafeAreaProvider>
     </Provider>

@@ -16,6 +16,7 @@ import {
   type PreloadedState,
 } from '@/modules/store';
 
+import { beginStartup, reportingFirstPaint } from '../firstView';
 import { ExploreModeToggle } from './ExploreModeToggle';
 import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -415,4 +416,21 @@ describe('when the switch is created', () => {
       expect(screen.getByText('EXPLORE\nMODE')).toBeOnTheScreen();
     },
   );
+  test('during a start, an explanation still owed joins the page once the first view is painted', async () => {
+    jest.useFakeTimers();
+    try {
+      beginStartup();
+      const FirstView = reportingFirstPaint(ExploreModeToggle);
+      const store = createAppStore({ preloadedState: { user: { exploreModeEnabled: true } } });
+      await renderWithProviders(<FirstView />, { store });
+      expect(screen.getByTestId('explore-mode-switch')).toBeOnTheScreen();
+      expect(screen.queryByText(/Allow the app to send you messages/)).toBeNull();
+      // The paint, then the frame after it.
+      await act(async () => jest.advanceTimersByTime(50));
+      await act(async () => jest.advanceTimersByTime(50));
+      expect(screen.getByText(/Allow the app to send you messages/)).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -13,6 +13,7 @@ import {
   useCompletedContentFetches,
 } from '@/modules/store';
 
+import { useAfterFirstView } from '../firstView';
 import { ExploreModeExplanation } from './ExploreModeExplanation';
 import {
   type ExploreModeStore,
@@ -75,9 +76,17 @@ export function ExploreModeToggle({ textStyle }: Props) {
         style={styles.switch}
         trackColor={{ true: theme.colorHighlight }}
       />
-      <ExploreModeExplanation />
+      <LaterExplanation />
     </View>
   );
+}
+
+/**
+ * Nobody can switch the mode on before the first view is painted, so during a start the
+ * explanation joins the page after that frame; on its own, so that its arrival redraws nothing.
+ */
+function LaterExplanation() {
+  return useAfterFirstView(true) ? <ExploreModeExplanation /> : null;
 }
 
 const useStyles = makeStyles((theme) => ({
