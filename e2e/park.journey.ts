@@ -68,6 +68,10 @@ test('the park mode: its banner on the front page, its front page, the object li
   );
   await expect(home.getByText('MORE OBJECTS')).toBeVisible();
   await expectAccessible(page, 'the park’s front page');
+  // In the park's mode its screen in front is the page's one main landmark, its tabs beside it.
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('main').getByTestId('orvane-screen')).toBeVisible();
+  await expect(page.getByRole('navigation').getByTestId('orvane-tab-CaseIndex')).toBeVisible();
 
   await page.getByTestId('orvane-tab-CaseIndex').click();
   const list = page.getByTestId('object-list');

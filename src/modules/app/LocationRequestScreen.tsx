@@ -32,7 +32,7 @@ export function LocationRequestScreen({ onRequest }: Props) {
       style={StyleSheet.absoluteFill}
       testID="location-request"
     >
-      <View style={styles.content}>
+      <View style={styles.content} role="main">
         <Heading1Text textAlign="center">{t('location')}</Heading1Text>
         <Paragraph textAlign="center">{t('location_request_text')}</Paragraph>
         <StandardButton

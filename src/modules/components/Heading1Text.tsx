@@ -1,6 +1,7 @@
 /** The large heading text. */
 import { Text } from 'react-native';
 
+import { headingLevel } from './headingLevel';
 import { type HeadingProps, headingOverrides, useHeadingStyles } from './headingStyle';
 
 export function Heading1Text(props: HeadingProps) {
@@ -8,6 +9,7 @@ export function Heading1Text(props: HeadingProps) {
   return (
     <Text
       accessibilityRole="header"
+      {...headingLevel(1)}
       numberOfLines={props.numberOfLines}
       testID={props.testID}
       style={[styles.base, styles.heading1, headingOverrides(props)]}

@@ -1,6 +1,7 @@
 /** The second-level heading text. */
 import { Text } from 'react-native';
 
+import { headingLevel } from './headingLevel';
 import { type HeadingProps, headingOverrides, useHeadingStyles } from './headingStyle';
 
 export function Heading2Text(props: HeadingProps) {
@@ -8,6 +9,7 @@ export function Heading2Text(props: HeadingProps) {
   return (
     <Text
       accessibilityRole="header"
+      {...headingLevel(2)}
       numberOfLines={props.numberOfLines}
       testID={props.testID}
       style={[styles.base, styles.heading2, headingOverrides(props)]}

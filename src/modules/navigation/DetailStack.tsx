@@ -25,7 +25,7 @@ export function createDetailStack(
     return (
       <Stack.Navigator
         initialRouteName={firstRouteName}
-        screenLayout={({ children }) => <StackScene>{children}</StackScene>}
+        screenLayout={({ children }) => <StackScene main>{children}</StackScene>}
         screenOptions={{ headerShown: false }}
         UNSTABLE_router={returnToExistingRoute}
       >

@@ -6,6 +6,12 @@
  * the focus itself (the next Tab goes to its first control), and a screen the user comes back to
  * gives it to the control last used in it. A stack's first screen, drawn when the app starts,
  * leaves the focus where it is.
+ *
+ * A screen that is the content itself (`main`), rather than a mode holding its own tabs, is a
+ * main landmark, so a screen reader can jump to it. Only the one in front is read: the stack hides
+ * the screens beneath it, and a tab that is not shown is inert. The role never changes, since
+ * react-native-web draws a main landmark as an element of its own kind, and a change of kind
+ * would draw the screen afresh.
  */
 import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef } from 'react';
@@ -13,7 +19,13 @@ import { StyleSheet, View } from 'react-native';
 
 const nodeOf = (view: View | null) => view as unknown as HTMLElement | null;
 
-export function StackScene({ children }: { children: ReactNode }) {
+type StackSceneProps = {
+  children: ReactNode;
+  /** The screen is content, not a mode with tabs of its own: a main landmark. */
+  main?: boolean;
+};
+
+export function StackScene({ children, main = false }: StackSceneProps) {
   const { key } = useRoute();
   const position = useNavigationState((state) => state.routes.findIndex((r) => r.key === key));
   const covered = useNavigationState((state) => state.index > position);
@@ -52,7 +64,7 @@ export function StackScene({ children }: { children: ReactNode }) {
   }, [covered, focused]);
 
   return (
-    <View ref={scene} style={styles.scene} tabIndex={-1}>
+    <View ref={scene} style={styles.scene} tabIndex={-1} role={main ? 'main' : undefined}>
       {children}
     </View>
   );

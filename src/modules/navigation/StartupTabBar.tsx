@@ -5,12 +5,14 @@
  * size and colours in their place and the buttons follow once that picture is painted. Outside
  * a start (a later visit to the main view) the buttons are drawn at once.
  */
-import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useTheme } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useAfterFirstView } from '@/modules/components/firstView';
 import { hiddenFromReaders } from '@/modules/components/hiddenFromReaders';
+
+import { TabBar } from './TabBar';
 
 /** The bar's height, given to the navigator and kept by the stand-in, so nothing moves. */
 export const TAB_BAR_HEIGHT = 60;
@@ -18,7 +20,7 @@ export const TAB_BAR_HEIGHT = 60;
 export function StartupTabBar(props: BottomTabBarProps) {
   const shown = useAfterFirstView();
   const { colors } = useTheme();
-  if (shown) return <BottomTabBar {...props} />;
+  if (shown) return <TabBar {...props} />;
   return (
     <View
       testID="tab-bar-pending"

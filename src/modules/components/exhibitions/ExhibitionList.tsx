@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItemInfo, Text, View } from 'react-native';
 import { t } from '@/modules/i18n';
 import { makeStyles } from '@/modules/theme';
 
+import { headingLevel } from '../headingLevel';
 import { entryKeys } from '../lists/entryKeys';
 import { ExhibitionTeaser } from './ExhibitionTeaser';
 import type { ExhibitionTeaserItem } from './types';
@@ -26,7 +27,7 @@ export function ExhibitionList({ data }: Props) {
   );
   return (
     <View style={styles.section} testID="exhibition-list">
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text accessibilityRole="header" {...headingLevel(2)} style={styles.heading}>
         {t('exhibitions_header').toUpperCase()}
       </Text>
       <FlatList

@@ -10,6 +10,7 @@ import type { GuideEntity } from '@/modules/content/types';
 import { makeStyles } from '@/modules/theme';
 
 import { useAfterFirstView } from '../firstView';
+import { headingLevel } from '../headingLevel';
 import { CaseTeaser } from './CaseTeaser';
 import { entryKeys } from './entryKeys';
 import { ListDivider } from './ListDivider';
@@ -104,7 +105,7 @@ export function CaseList({
   return (
     <View>
       {title ? (
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
           {title.toUpperCase()}
         </Text>
       ) : null}

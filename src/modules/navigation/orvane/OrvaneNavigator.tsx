@@ -8,6 +8,7 @@ import { useContentList } from '@/modules/store';
 import type { CaseEntity } from '@/modules/content/types';
 
 import { createDetailStack } from '../DetailStack';
+import { TabBar } from '../TabBar';
 import { TabScene } from '../TabScene';
 import { orvaneTabFirstRoutes, type OrvaneTabParamList, type OrvaneTabRoute } from '../routes';
 import type { ScreenName } from '../screens';
@@ -72,6 +73,7 @@ export function OrvaneNavigator() {
   return (
     <Tabs.Navigator
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+      tabBar={(props) => <TabBar {...props} />}
       initialRouteName="Orvane"
       screenOptions={{
         headerShown: false,

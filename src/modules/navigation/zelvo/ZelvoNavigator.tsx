@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ZelvoStackParamList } from '../routes';
 import { screenFor } from '../screens';
+import { StackScene } from '../StackScene';
 import { returnToExistingRoute } from '../stackRouter';
 
 const Stack = createNativeStackNavigator<ZelvoStackParamList>();
@@ -11,6 +12,7 @@ export function ZelvoNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="ZELVOWelcome"
+      screenLayout={({ children }) => <StackScene main>{children}</StackScene>}
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={returnToExistingRoute}
     >

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { t } from '@/modules/i18n';
 import { makeStyles, theme } from '@/modules/theme';
 import { BrandMark } from '@/modules/assets';
+import { headingLevel } from '@/modules/components/headingLevel';
 
 import type { SlideProps } from './types';
 import { useTutorialStyles } from './tutorialStyles';
@@ -13,7 +14,7 @@ export function SlideExploreEnjoy({ locale }: SlideProps) {
   const own = useStyles();
   return (
     <View style={[styles.slide, styles.centred]}>
-      <Text style={styles.largeHeading} accessibilityRole="header">
+      <Text style={styles.largeHeading} accessibilityRole="header" {...headingLevel(1)}>
         {t('tutorial_slide_enjoy_header')}
       </Text>
       <Text style={styles.heading}>{t('tutorial_slide_enjoy_paragraph_1')}</Text>

@@ -2,6 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { t } from '@/modules/i18n';
+import { headingLevel } from '@/modules/components/headingLevel';
 
 import { useTutorialStyles } from './tutorialStyles';
 
@@ -9,7 +10,7 @@ export function SlideExploreMode() {
   const styles = useTutorialStyles();
   return (
     <View style={[styles.slide, styles.centred]}>
-      <Text style={styles.largeHeading} accessibilityRole="header">
+      <Text style={styles.largeHeading} accessibilityRole="header" {...headingLevel(1)}>
         {t('tutorial_slide_explore_header')}
       </Text>
       <Text style={styles.heading}>{t('tutorial_slide_explore_paragraph_1')}</Text>

@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { t } from '@/modules/i18n';
 import { makeStyles, theme } from '@/modules/theme';
 import { Icon } from '@/modules/assets';
+import { headingLevel } from '@/modules/components/headingLevel';
 
 import { useTutorialStyles } from './tutorialStyles';
 
@@ -21,7 +22,7 @@ export function SlideNavigation() {
   const iconSize = 3.125 * theme.rem;
   return (
     <ScrollView style={styles.slide} contentContainerStyle={own.content} focusable>
-      <Text style={styles.largeHeading} accessibilityRole="header">
+      <Text style={styles.largeHeading} accessibilityRole="header" {...headingLevel(1)}>
         {t('tutorial_slide_navigation_header')}
       </Text>
       {rows.map((row) => (

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { t } from '@/modules/i18n';
 import { theme } from '@/modules/theme';
 import { BrandMark } from '@/modules/assets';
+import { headingLevel } from '@/modules/components/headingLevel';
 
 import { useTutorialStyles } from './tutorialStyles';
 import type { SlideProps } from './types';
@@ -13,7 +14,11 @@ export function SlideWelcome({ locale }: SlideProps) {
   return (
     <View style={[styles.slide, styles.centred]}>
       <BrandMark locale={locale} size={15 * theme.rem} />
-      <Text style={[styles.heading, styles.centredText]} accessibilityRole="header">
+      <Text
+        style={[styles.heading, styles.centredText]}
+        accessibilityRole="header"
+        {...headingLevel(1)}
+      >
         {t('tutorial_slide_welcome_header_1')}
       </Text>
       <Text style={[styles.heading, styles.centredText]}>

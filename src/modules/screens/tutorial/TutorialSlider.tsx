@@ -64,7 +64,7 @@ export function TutorialSlider({ onDone }: Props) {
   }, [current, width]);
 
   return (
-    <View style={[styles.container, { paddingTop: insets.top }]} testID="tutorial">
+    <View style={[styles.container, { paddingTop: insets.top }]} testID="tutorial" role="main">
       <ScrollView
         ref={pages}
         // A keyboard user can reach the pages and scroll them (the browser's own keys).
