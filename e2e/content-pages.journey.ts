@@ -117,7 +117,8 @@ test('a site’s gallery pages by swipe and by arrows, and its narration plays a
   await page.goto(`/en/mobileapp/case/${nid}`);
   await finishTutorial(page);
   const sitePage = visible(page, 'case-screen');
-  await expect(sitePage.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  // The site's name is the page's top heading.
+  await expect(sitePage.getByRole('heading', { name: title, exact: true, level: 1 })).toBeVisible();
   await expectAccessible(page, 'a site page');
 
   const shown = (index: number) =>

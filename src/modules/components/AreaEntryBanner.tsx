@@ -9,6 +9,7 @@ import { t } from '@/modules/i18n';
 import { makeStyles, textFont, theme } from '@/modules/theme';
 
 import { StandardButton } from './StandardButton';
+import { headingLevel } from './headingLevel';
 
 export type AreaEntryBannerProps = {
   onPress: () => void;
@@ -52,7 +53,7 @@ export function AreaEntryBanner({
           style={styles.gradient}
         >
           {header ? (
-            <Text accessibilityRole="header" style={styles.header}>
+            <Text accessibilityRole="header" {...headingLevel(2)} style={styles.header}>
               {t(header)}
             </Text>
           ) : null}

@@ -15,6 +15,7 @@ import { makeStyles, textFont, theme, toRichTextStyles } from '@/modules/theme';
 import { entryKeys } from '../lists/entryKeys';
 import { callToActionRecords, CtaButton, type CtaNavigation } from './CtaButton';
 import { narrationArtwork, narrationPlayer } from './narrationPlayer';
+import { headingLevel } from '../headingLevel';
 
 export type DocumentBodyProps = {
   /** A site or an exhibition. */
@@ -56,7 +57,7 @@ export function DocumentBody({ doc, type, navigation }: DocumentBodyProps) {
           <Text style={styles.typeLabel}>{t('document_type_exhibition').toUpperCase()}</Text>
         ) : null}
         {title ? (
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" {...headingLevel(1)} style={styles.title}>
             {title}
           </Text>
         ) : null}

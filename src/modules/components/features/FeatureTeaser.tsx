@@ -18,6 +18,7 @@ import { entryKeys } from '../lists/entryKeys';
 import { RemoteImage } from '../RemoteImage';
 import { RichText } from '../richText/RichText';
 import { featureGradient, isTopRegion } from './featureColours';
+import { headingLevel } from '../headingLevel';
 
 export type FeatureNavigation = CtaNavigation;
 
@@ -64,7 +65,7 @@ export function FeatureTeaser({ region, doc, gradient, navigation }: FeatureTeas
         {image && <RemoteImage sources={[image]} style={styles.image} accessibilityLabel="" />}
         <View style={styles.text}>
           {title !== undefined && (
-            <Text accessibilityRole="header" style={titleStyle}>
+            <Text accessibilityRole="header" {...headingLevel(2)} style={titleStyle}>
               {title}
             </Text>
           )}

@@ -18,6 +18,7 @@ import {
   ScreenContainer,
   TagRow,
 } from '@/modules/components';
+import { headingLevel } from '@/modules/components/headingLevel';
 import { getCategories, getCountryAndCity } from '@/modules/content';
 import type { CaseEntity, EntityId, GuideEntity } from '@/modules/content/types';
 import { ScreenHeader } from '@/modules/navigation';
@@ -159,7 +160,7 @@ function CaseView({ site, guide, numbered, activeAreaId, navigation }: ViewProps
             scrollEnabled={false}
             headerComponent={
               heading ? (
-                <Text accessibilityRole="header" style={styles.relatedHeading}>
+                <Text accessibilityRole="header" {...headingLevel(2)} style={styles.relatedHeading}>
                   {heading}
                 </Text>
               ) : null

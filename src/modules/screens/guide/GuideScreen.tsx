@@ -17,6 +17,7 @@ import {
   ScreenContainer,
   VideoPlayer,
 } from '@/modules/components';
+import { headingLevel } from '@/modules/components/headingLevel';
 import { getAudioUrl, getVideoSource } from '@/modules/content';
 import type { EntityId, GuideEntity } from '@/modules/content/types';
 import { t } from '@/modules/i18n';
@@ -103,7 +104,7 @@ function GuideView({ guide, activeAreaId, navigation }: ViewProps) {
         ) : null}
         <View style={styles.deck}>
           {title ? (
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text accessibilityRole="header" {...headingLevel(1)} style={styles.title}>
               {title}
             </Text>
           ) : null}

@@ -21,6 +21,7 @@ import { CaseList } from '@/modules/components/lists/CaseList';
 import { GuideTeaser } from '@/modules/components/lists/GuideTeaser';
 import type { TeaserNavigation } from '@/modules/components/lists/types';
 import type { ExhibitionNavigation } from '@/modules/components/exhibitions/types';
+import { headingLevel } from '@/modules/components/headingLevel';
 import { t } from '@/modules/i18n';
 import { type LocationFix, LocationHub } from '@/modules/location';
 import { ScreenHeader } from '@/modules/navigation';
@@ -93,7 +94,7 @@ export function HomeScreen({ navigation }: Props) {
         {belowShown && (
           <>
             <FeatureRegion region="Middle" navigation={navigation} />
-            <Text accessibilityRole="header" style={styles.heading}>
+            <Text accessibilityRole="header" {...headingLevel(2)} style={styles.heading}>
               {t('highlights').toUpperCase()}
             </Text>
             {lists.newestGuide && <GuideTeaser item={lists.newestGuide} />}

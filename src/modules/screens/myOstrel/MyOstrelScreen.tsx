@@ -12,6 +12,7 @@ import { DEFAULT_DATA_SELECTOR } from '@/modules/content';
 import type { WidgetPageEntity } from '@/modules/content/types';
 import { ScreenContainer } from '@/modules/components';
 import { PressableLink } from '@/modules/components/PressableLink';
+import { headingLevel } from '@/modules/components/headingLevel';
 import { useAppSelector, useContentList } from '@/modules/store';
 import { TutorialSlider } from '@/modules/screens/tutorial';
 
@@ -34,7 +35,7 @@ export function MyOstrelScreen({ navigation }: Props) {
       <ScrollView
         contentContainerStyle={[styles.body, { paddingTop: insets.top + styles.body.padding }]}
       >
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" {...headingLevel(1)} style={styles.title}>
           {t('myostrel_header')}
         </Text>
         <Text style={styles.description}>{t('myostrel_description')}</Text>
@@ -47,7 +48,7 @@ export function MyOstrelScreen({ navigation }: Props) {
         <TextLink onPress={() => navigation.navigate('WidgetVoucher')} testID="my-ostrel-voucher">
           {t('myostrel_add_exhibition')}
         </TextLink>
-        <Text accessibilityRole="header" style={styles.exhibitions}>
+        <Text accessibilityRole="header" {...headingLevel(2)} style={styles.exhibitions}>
           {t('myostrel_my_exhibitions')}
         </Text>
         {widgets.map((page: WidgetPageEntity) => (

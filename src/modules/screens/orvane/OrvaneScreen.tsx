@@ -17,6 +17,7 @@ import {
 } from '@/modules/components';
 import { teaserOf, teasersOf } from '@/modules/components/lists/teaserOf';
 import type { TeaserNavigation } from '@/modules/components/lists/types';
+import { headingLevel } from '@/modules/components/headingLevel';
 import { t } from '@/modules/i18n';
 import { useContentList } from '@/modules/store';
 import { makeStyles, textFont } from '@/modules/theme';
@@ -65,7 +66,7 @@ export function OrvaneScreen({ navigation }: Props) {
             </View>
           ) : null}
           <FeatureRegion region="Middle" gradient={orvaneFeatureGradient} navigation={navigation} />
-          <Text accessibilityRole="header" style={styles.highlightsTitle}>
+          <Text accessibilityRole="header" {...headingLevel(2)} style={styles.highlightsTitle}>
             {t('orvane_highlights').toUpperCase()}
           </Text>
           <CaseList

@@ -16,6 +16,7 @@ import {
   userGetTicketByID,
   userTryUpdateSeasonPass,
 } from '@/modules/store';
+import { headingLevel } from '@/modules/components/headingLevel';
 
 import { groupTickets, SEASON } from './groupTickets';
 import { TicketCard } from './TicketCard';
@@ -63,7 +64,7 @@ export function TicketList({ ticketId }: Props) {
     <View testID="ticket-list">
       {groups.map((group) => (
         <View key={group.type} style={styles.panel} testID={`ticket-group-${group.type}`}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
             {t(group.titleKey).toUpperCase()}
           </Text>
           {group.type === SEASON ? (

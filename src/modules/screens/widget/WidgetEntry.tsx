@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { RichText, WidgetMedia } from '@/modules/components';
+import { headingLevel } from '@/modules/components/headingLevel';
 import type { Widget } from '@/modules/content/types';
 import { makeStyles, textFont, theme, toRichTextStyles } from '@/modules/theme';
 
@@ -23,7 +24,7 @@ export function WidgetEntry({ widget }: { widget: Widget }) {
       <View style={styles.texts} testID="widget-texts">
         {mediaDescription ? <Text style={styles.mediaDescription}>{mediaDescription}</Text> : null}
         {title ? (
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
             {title}
           </Text>
         ) : null}

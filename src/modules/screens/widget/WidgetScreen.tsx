@@ -6,6 +6,7 @@
 import { FlatList, Text, View } from 'react-native';
 
 import { entryKeys, ScreenContainer } from '@/modules/components';
+import { headingLevel } from '@/modules/components/headingLevel';
 import { ScreenHeader } from '@/modules/navigation';
 import { makeStyles } from '@/modules/theme';
 
@@ -39,7 +40,7 @@ export function WidgetScreen({ route, navigation }: RecordScreenProps) {
         ListHeaderComponent={
           <View style={styles.heading}>
             {title ? (
-              <Text accessibilityRole="header" style={styles.title}>
+              <Text accessibilityRole="header" {...headingLevel(1)} style={styles.title}>
                 {title}
               </Text>
             ) : null}

@@ -10,6 +10,7 @@ import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { tracker } from '@/modules/analytics';
 import { LoadingView, narrationArtwork, RemoteImage, VideoPlayer } from '@/modules/components';
+import { headingLevel } from '@/modules/components/headingLevel';
 import { getAudioUrl, getStyleUrl, plainText } from '@/modules/content';
 import { t } from '@/modules/i18n';
 import type { ZelvoStackParamList } from '@/modules/navigation';
@@ -77,7 +78,7 @@ export function Spot({ navigation, route }: Props) {
           </View>
         ) : null}
         <View style={styles.text}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" {...headingLevel(1)} style={styles.title}>
             {title}
           </Text>
           {description ? (

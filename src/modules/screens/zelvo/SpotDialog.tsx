@@ -6,6 +6,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 
 import type { SpotEntity } from '@/modules/content/types';
 import { StandardButton } from '@/modules/components';
+import { headingLevel } from '@/modules/components/headingLevel';
 import { t } from '@/modules/i18n';
 import { makeStyles, textFont } from '@/modules/theme';
 
@@ -42,7 +43,7 @@ export function SpotDialog({ visible, spot, onCancel, onAccept, onHidden }: Spot
             {/* A plus turned by 45 degrees. */}
             <Text style={styles.closeMark}>+</Text>
           </Pressable>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" {...headingLevel(1)} style={styles.title}>
             {`${t('zelvo_tour_modal_title')} ${spot?.data?.title ?? ''}.`}
           </Text>
           <StandardButton

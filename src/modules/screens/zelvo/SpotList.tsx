@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Text } from 'react-native';
 
 import { ScreenContainer } from '@/modules/components';
+import { headingLevel } from '@/modules/components/headingLevel';
 import { t } from '@/modules/i18n';
 import type { ZelvoStackParamList } from '@/modules/navigation';
 import { useAppSelector, useContentList } from '@/modules/store';
@@ -42,7 +43,7 @@ export function SpotList({ navigation }: Props) {
         data={listed}
         keyExtractor={(spot) => String(spot.id)}
         ListHeaderComponent={
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text accessibilityRole="header" {...headingLevel(1)} style={styles.heading}>
             {t('spot_list_heading', { all: capitalised(t('all')) })}
           </Text>
         }
