@@ -154,7 +154,7 @@ test('a later start draws the front page from the saved preview; a site opened a
   const site = page.getByTestId('case-screen').filter({ visible: true });
   await expect(page.getByTestId('loading-view').filter({ visible: true })).toBeVisible();
   // The site's text, left out of the preview, shows once the full content is read.
-  await expect(site.getByRole('heading', { name: 'The architecture' })).toBeVisible();
+  await expect(site.getByRole('heading', { name: 'The architecture', level: 2 })).toBeVisible();
   await expect(site.getByRole('button', { name: 'Play' })).toBeVisible();
 });
 

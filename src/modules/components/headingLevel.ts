@@ -3,6 +3,8 @@
  * every header a level-one heading and a page's outline is flat. The phone's readers know no
  * levels; the prop means nothing there.
  */
-export function headingLevel(level: 1 | 2 | 3): { 'aria-level': 1 | 2 | 3 } {
+export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
+
+export function headingLevel(level: HeadingLevel): { 'aria-level': HeadingLevel } {
   return { 'aria-level': level };
 }

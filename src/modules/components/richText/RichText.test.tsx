@@ -60,6 +60,12 @@ describe('rich-text classes', () => {
     expect(screen.getByText('Harbour Bath')).toHaveStyle({ fontSize: prismic.header.fontSize });
     expect(screen.getByText('Alone')).not.toHaveStyle({ fontSize: prismic.header.fontSize });
   });
+
+  test("a heading in the text keeps its tag's level, and stays a header", async () => {
+    await renderWithProviders(<RichText html="<h2>The architecture</h2><h3>Materials</h3>" />);
+    expect(screen.getByRole('header', { name: 'The architecture' })).toHaveProp('aria-level', 2);
+    expect(screen.getByRole('header', { name: 'Materials' })).toHaveProp('aria-level', 3);
+  });
 });
 
 describe('markup from the content service', () => {

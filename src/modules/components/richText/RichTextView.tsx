@@ -5,7 +5,11 @@
 import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import RenderHTML, {
+  defaultHTMLElementModels,
   defaultSystemFonts,
+  type HTMLContentModel,
+  type HTMLElementModel,
+  type HTMLElementModelRecord,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
@@ -16,6 +20,7 @@ import { openUrl } from '@/modules/platform/links';
 import { createLogger } from '@/modules/platform/log';
 import { makeStyles, toRichTextStyles } from '@/modules/theme';
 
+import { headingLevel, type HeadingLevel } from '../headingLevel';
 import { prepareElement } from './richTextRules';
 import type { RichTextProps } from './types';
 
@@ -31,6 +36,31 @@ const systemFonts = [
 ];
 
 const domVisitors = { onElement: prepareElement };
+
+/**
+ * The renderer makes every heading tag a header without a level, so in the browser a text's
+ * sections read as top-level headings beside the page's own title. Each tag keeps its number.
+ */
+function withLevel<T extends string, M extends HTMLContentModel>(
+  model: HTMLElementModel<T, M>,
+  level: HeadingLevel,
+): HTMLElementModel<T, M> {
+  return model.extend((shape) => ({
+    getReactNativeProps: (tnode, preGenerated, element) => {
+      const props = shape.getReactNativeProps?.(tnode, preGenerated, element);
+      return { ...props, native: { ...props?.native, ...headingLevel(level) } };
+    },
+  }));
+}
+
+const elementModels: HTMLElementModelRecord = {
+  h1: withLevel(defaultHTMLElementModels.h1, 1),
+  h2: withLevel(defaultHTMLElementModels.h2, 2),
+  h3: withLevel(defaultHTMLElementModels.h3, 3),
+  h4: withLevel(defaultHTMLElementModels.h4, 4),
+  h5: withLevel(defaultHTMLElementModels.h5, 5),
+  h6: withLevel(defaultHTMLElementModels.h6, 6),
+};
 
 /** A pressed link opens with the phone's default handler; a failure is logged, the screen stays. */
 function openLink(href: string): void {
@@ -78,6 +108,7 @@ export function RichTextView({ html, tagsStyles, linkColor, testID }: RichTextPr
         classesStyles={styles.classes}
         systemFonts={systemFonts}
         domVisitors={domVisitors}
+        customHTMLElementModels={elementModels}
         enableCSSInlineProcessing={false}
         renderersProps={renderersProps}
       />
