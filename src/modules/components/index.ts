@@ -21,6 +21,7 @@ export { RichText, type RichTextProps } from './richText/RichText';
 export { Heading1Text } from './Heading1Text';
 export { lazyComponent } from './lazyComponent';
 export { Heading2Text } from './Heading2Text';
+export { headingLevel } from './headingLevel';
 export type { HeadingProps } from './headingStyle';
 export { IntroText } from './IntroText';
 export type { IntroTextProps } from './IntroText';

@@ -12,10 +12,10 @@ import { type Entity, type ExhibitionData, getAudioUrl } from '@/modules/content
 import { formatDate, t } from '@/modules/i18n';
 import { makeStyles, textFont, theme, toRichTextStyles } from '@/modules/theme';
 
+import { headingLevel } from '../headingLevel';
 import { entryKeys } from '../lists/entryKeys';
 import { callToActionRecords, CtaButton, type CtaNavigation } from './CtaButton';
 import { narrationArtwork, narrationPlayer } from './narrationPlayer';
-import { headingLevel } from '../headingLevel';
 
 export type DocumentBodyProps = {
   /** A site or an exhibition. */

@@ -14,11 +14,11 @@ import { makeStyles, textFont, theme } from '@/modules/theme';
 
 import { callToActionRecords, CtaButton, type CtaNavigation } from '../document/CtaButton';
 import { useAfterFirstView } from '../firstView';
+import { headingLevel } from '../headingLevel';
 import { entryKeys } from '../lists/entryKeys';
 import { RemoteImage } from '../RemoteImage';
 import { RichText } from '../richText/RichText';
 import { featureGradient, isTopRegion } from './featureColours';
-import { headingLevel } from '../headingLevel';
 
 export type FeatureNavigation = CtaNavigation;
 

@@ -13,12 +13,12 @@ import {
   DistanceLabel,
   DocumentBody,
   Gallery,
+  headingLevel,
   InlineMap,
   type InlineMapHandle,
   ScreenContainer,
   TagRow,
 } from '@/modules/components';
-import { headingLevel } from '@/modules/components/headingLevel';
 import { getCategories, getCountryAndCity } from '@/modules/content';
 import type { CaseEntity, EntityId, GuideEntity } from '@/modules/content/types';
 import { ScreenHeader } from '@/modules/navigation';

@@ -10,6 +10,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { tracker } from '@/modules/analytics';
 import {
   CaseList,
+  headingLevel,
   InlineMap,
   type InlineMapHandle,
   narrationArtwork,
@@ -17,7 +18,6 @@ import {
   ScreenContainer,
   VideoPlayer,
 } from '@/modules/components';
-import { headingLevel } from '@/modules/components/headingLevel';
 import { getAudioUrl, getVideoSource } from '@/modules/content';
 import type { EntityId, GuideEntity } from '@/modules/content/types';
 import { t } from '@/modules/i18n';

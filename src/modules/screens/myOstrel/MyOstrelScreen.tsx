@@ -10,9 +10,8 @@ import { t } from '@/modules/i18n';
 import { makeStyles, textFont } from '@/modules/theme';
 import { DEFAULT_DATA_SELECTOR } from '@/modules/content';
 import type { WidgetPageEntity } from '@/modules/content/types';
-import { ScreenContainer } from '@/modules/components';
+import { headingLevel, ScreenContainer } from '@/modules/components';
 import { PressableLink } from '@/modules/components/PressableLink';
-import { headingLevel } from '@/modules/components/headingLevel';
 import { useAppSelector, useContentList } from '@/modules/store';
 import { TutorialSlider } from '@/modules/screens/tutorial';
 

@@ -13,11 +13,11 @@ import {
   FeatureRegion,
   Footer,
   GuideTeaser,
+  headingLevel,
   ScreenContainer,
 } from '@/modules/components';
 import { teaserOf, teasersOf } from '@/modules/components/lists/teaserOf';
 import type { TeaserNavigation } from '@/modules/components/lists/types';
-import { headingLevel } from '@/modules/components/headingLevel';
 import { t } from '@/modules/i18n';
 import { useContentList } from '@/modules/store';
 import { makeStyles, textFont } from '@/modules/theme';

@@ -2,8 +2,7 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
-import { RichText, WidgetMedia } from '@/modules/components';
-import { headingLevel } from '@/modules/components/headingLevel';
+import { headingLevel, RichText, WidgetMedia } from '@/modules/components';
 import type { Widget } from '@/modules/content/types';
 import { makeStyles, textFont, theme, toRichTextStyles } from '@/modules/theme';
 

@@ -5,8 +5,7 @@
  */
 import { FlatList, Text, View } from 'react-native';
 
-import { entryKeys, ScreenContainer } from '@/modules/components';
-import { headingLevel } from '@/modules/components/headingLevel';
+import { entryKeys, headingLevel, ScreenContainer } from '@/modules/components';
 import { ScreenHeader } from '@/modules/navigation';
 import { makeStyles } from '@/modules/theme';
 

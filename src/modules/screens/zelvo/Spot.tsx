@@ -9,8 +9,13 @@ import { useCallback } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { tracker } from '@/modules/analytics';
-import { LoadingView, narrationArtwork, RemoteImage, VideoPlayer } from '@/modules/components';
-import { headingLevel } from '@/modules/components/headingLevel';
+import {
+  headingLevel,
+  LoadingView,
+  narrationArtwork,
+  RemoteImage,
+  VideoPlayer,
+} from '@/modules/components';
 import { getAudioUrl, getStyleUrl, plainText } from '@/modules/content';
 import { t } from '@/modules/i18n';
 import type { ZelvoStackParamList } from '@/modules/navigation';

@@ -5,8 +5,7 @@
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import type { SpotEntity } from '@/modules/content/types';
-import { StandardButton } from '@/modules/components';
-import { headingLevel } from '@/modules/components/headingLevel';
+import { headingLevel, StandardButton } from '@/modules/components';
 import { t } from '@/modules/i18n';
 import { makeStyles, textFont } from '@/modules/theme';
 

@@ -2,8 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Text } from 'react-native';
 
-import { ScreenContainer } from '@/modules/components';
-import { headingLevel } from '@/modules/components/headingLevel';
+import { headingLevel, ScreenContainer } from '@/modules/components';
 import { t } from '@/modules/i18n';
 import type { ZelvoStackParamList } from '@/modules/navigation';
 import { useAppSelector, useContentList } from '@/modules/store';
