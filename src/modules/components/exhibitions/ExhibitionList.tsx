@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItemInfo, Text, View } from 'react-native';
 import { t } from '@/modules/i18n';
 import { makeStyles } from '@/modules/theme';
 
+import { useAfterFirstView } from '../firstView';
 import { headingLevel } from '../headingLevel';
 import { entryKeys } from '../lists/entryKeys';
 import { ExhibitionTeaser } from './ExhibitionTeaser';
@@ -12,12 +13,21 @@ import type { ExhibitionTeaserItem } from './types';
 
 /** Cards drawn at once; the rest follow as the strip is scrolled. */
 const INITIAL_CARDS = 10;
+/**
+ * The cards in a start's first view: all a window can show, since a card is three fifths of the
+ * window wide and the strip starts indented. The others follow the view's paint.
+ */
+export const EXHIBITIONS_FIRST_VIEW_CARDS = 2;
 
 type Props = { data: readonly ExhibitionTeaserItem[] };
 
 export function ExhibitionList({ data }: Props) {
   const styles = useStyles();
-  const entries = useMemo(() => (Array.isArray(data) ? data : []), [data]);
+  const allShown = useAfterFirstView(true);
+  const entries = useMemo(() => {
+    const all = Array.isArray(data) ? data : [];
+    return allShown ? all : all.slice(0, EXHIBITIONS_FIRST_VIEW_CARDS);
+  }, [data, allShown]);
   const keys = useMemo(() => entryKeys(entries), [entries]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ExhibitionTeaserItem>) => (
