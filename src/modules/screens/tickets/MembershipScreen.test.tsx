@@ -9,6 +9,7 @@ import { screenBrightness } from '@/modules/platform/brightness';
 import type { createFakeBrightness } from '@/modules/platform/brightness/testing';
 import type { HolderReply, TicketRecord } from '@/modules/content/ticketService';
 import { createAppStore, type PreloadedState } from '@/modules/store';
+import { USER_GET_TICKET_BY_ID } from '@/modules/store/actionTypes';
 import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
 
 import { MembershipScreen } from './MembershipScreen';
@@ -121,21 +122,34 @@ describe('what the cards show', () => {
     expect(screen.getByText('ACTIVE TICKETS')).toBeOnTheScreen();
   });
 
-  test('single tickets loop in the carousel, each offered once to assistive technology', async () => {
-    await open({ email: 'billet@ostrel.test', tickets: [record('T1'), record('T2')] });
-    const carousel = screen.getByTestId('ticket-carousel');
-    for (const barcode of ['T1', 'T2']) {
-      const copies = within(carousel).getAllByTestId(`ticket-card-${barcode}`, {
-        includeHiddenElements: true,
-      });
-      // The list runs on past the last ticket, into the next round.
-      expect(copies.length).toBeGreaterThan(1);
-      const offered = within(carousel).getAllByTestId(`ticket-card-${barcode}`);
-      expect(offered).toHaveLength(1);
-      expect(offered[0].props.focusable).not.toBe(false);
-      expect(copies.filter((card) => card.props.focusable !== false)).toHaveLength(1);
-    }
-  });
+  test.each([
+    ['as opened', [record('T1'), record('T2')], undefined],
+    ['after a ticket is added', [record('T1')], [record('T1'), record('T2')]],
+    [
+      'after a ticket is gone',
+      [record('T1'), record('T2'), record('T3')],
+      [record('T1'), record('T2')],
+    ],
+  ])(
+    'single tickets loop in the carousel, each offered once to assistive technology, %s',
+    async (_case, first, then) => {
+      const { store } = await open({ email: 'billet@ostrel.test', tickets: first });
+      if (then)
+        await act(async () => store.dispatch({ type: USER_GET_TICKET_BY_ID, payload: then }));
+      const carousel = screen.getByTestId('ticket-carousel');
+      for (const barcode of ['T1', 'T2']) {
+        const copies = within(carousel).getAllByTestId(`ticket-card-${barcode}`, {
+          includeHiddenElements: true,
+        });
+        // The list runs on past the last ticket, into the next round.
+        expect(copies.length).toBeGreaterThan(1);
+        const offered = within(carousel).getAllByTestId(`ticket-card-${barcode}`);
+        expect(offered).toHaveLength(1);
+        expect(offered[0].props.focusable).not.toBe(false);
+        expect(copies.filter((card) => card.props.focusable !== false)).toHaveLength(1);
+      }
+    },
+  );
 
   test('a record of another type stays stored and is never shown', async () => {
     const voucher = record('3300012004', { ticket_type: 'Voucher' });

@@ -42,15 +42,18 @@ export function TicketCarousel({ tickets }: Props) {
   const loops = length > 1;
   const count = loops ? length * LOOP_ROUNDS : length;
   const start = loops ? length * (LOOP_ROUNDS / 2) : 0;
-  const [current, setCurrent] = useState(start);
+  // The slide in focus belongs to the set of tickets it was scrolled to: a list of another
+  // length is drawn afresh from its middle round, and its focus starts there too.
+  const [focus, setFocus] = useState({ length, index: start });
+  const current = focus.length === length ? focus.index : start;
   const indexes = useMemo(() => Array.from({ length: count }, (_, index) => index), [count]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const index = Math.round(event.nativeEvent.contentOffset.x / slideWidth);
-      setCurrent(Math.min(Math.max(index, 0), count - 1));
+      setFocus({ length, index: Math.min(Math.max(index, 0), count - 1) });
     },
-    [slideWidth, count],
+    [slideWidth, count, length],
   );
 
   const round = Math.floor(current / Math.max(length, 1));
