@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { Element } from 'react-native-render-html';
 
 import type { FakeUrlOpener } from '@/modules/platform/links/testing';
@@ -114,6 +115,24 @@ describe('links', () => {
     await renderWithProviders(<RichText html={html} />);
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'our site' })));
     expect(urlOpener.opened).toEqual(['https://ostrel.example/visit']);
+  });
+
+  test.each([
+    ['opens it', false, ['https://ostrel.example/visit']],
+    ['held down, repeats nothing', true, []],
+  ])('in the browser, Enter on a focused link %s', async (_case, repeat, opened) => {
+    // The browser follows Enter on a link with an address only; these run code on a click.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await renderWithProviders(<RichText html={html} />);
+    const link = screen.getByRole('link', { name: 'our site' });
+    const click = () => fireEvent.press(link);
+    await act(async () =>
+      fireEvent(link, 'keyDown', { key: 'Enter', repeat, currentTarget: { click } }),
+    );
+    await act(async () =>
+      fireEvent(link, 'keyDown', { key: 'Tab', repeat: false, currentTarget: { click } }),
+    );
+    expect(urlOpener.opened).toEqual(opened);
   });
 
   test('a link that cannot be opened is logged and the text stays', async () => {

@@ -3,8 +3,10 @@
  * `RichText`): the renderer and its HTML parser are a large part of the app.
  */
 import { useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { Platform, useWindowDimensions, View } from 'react-native';
 import RenderHTML, {
+  type CustomMixedRenderer,
+  type CustomTagRendererRecord,
   defaultHTMLElementModels,
   defaultSystemFonts,
   type HTMLContentModel,
@@ -72,6 +74,27 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openLink(href) },
 };
 
+type KeyDown = { key: string; repeat?: boolean; currentTarget: { click?: () => void } };
+
+/**
+ * In the browser a text's link is drawn as an element that takes clicks only, and the browser
+ * turns Enter into a click on a link with an address alone: the keyboard could reach these
+ * links but not follow them. Enter presses the link as a click does; a held key opens it once.
+ */
+function pressOnEnter(event: KeyDown): void {
+  if (event.key === 'Enter' && !event.repeat) event.currentTarget.click?.();
+}
+
+const KeyboardLink: CustomMixedRenderer = ({ InternalRenderer, ...props }) => (
+  <InternalRenderer
+    {...props}
+    textProps={{ ...props.textProps, ...({ onKeyDown: pressOnEnter } as object) }}
+    viewProps={{ ...props.viewProps, ...({ onKeyDown: pressOnEnter } as object) }}
+  />
+);
+
+const browserRenderers: CustomTagRendererRecord = { a: KeyboardLink };
+
 const useStyles = makeStyles((_theme, groups) => ({
   ...groups.prismic,
   base: groups.header.paragraph,
@@ -111,6 +134,7 @@ export function RichTextView({ html, tagsStyles, linkColor, testID }: RichTextPr
         customHTMLElementModels={elementModels}
         enableCSSInlineProcessing={false}
         renderersProps={renderersProps}
+        renderers={Platform.OS === 'web' ? browserRenderers : undefined}
       />
     </View>
   );
