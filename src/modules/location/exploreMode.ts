@@ -136,12 +136,19 @@ async function askAlways() {
   }
 }
 
+/** Counts the stops, so that a start can tell the user switched the mode off while it waited. */
+let stops = 0;
+
 export async function start(exploreStore: ExploreModeStore): Promise<void> {
   const { dispatch, getState } = exploreStore;
   // The start that asked settles the mode by the answer.
   if (askingAlways) return;
+  const stopsBefore = stops;
   try {
     const answers = await askAlways();
+    // Switched off while the system was asking (the switch shows a stored "on" at once): the
+    // user's last word stands over the answer.
+    if (stops !== stopsBefore) return;
     if (answers.length === 0 || answers.some((answer) => answer !== 'granted')) {
       showSettingsAlert();
       return;
@@ -156,11 +163,14 @@ export async function start(exploreStore: ExploreModeStore): Promise<void> {
     }
   } catch (error) {
     log.warn('Explore mode could not start', error);
-    dispatch(userExploreModeDisable());
+    // Off as a stop leaves it: the sites' fences of an earlier run, or of a fetch that landed
+    // while the service was getting ready, would otherwise stay with the phone.
+    await stop(exploreStore);
   }
 }
 
 export async function stop(exploreStore: ExploreModeStore): Promise<void> {
+  stops += 1;
   exploreStore.dispatch(userExploreModeDisable());
   exploreStore.dispatch(userExploreModeClearNotifiedDocs());
   LocationHub.removeGeoFenceListener(LocationHub.handleGeoFence);

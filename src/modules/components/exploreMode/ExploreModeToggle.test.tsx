@@ -221,6 +221,49 @@ describe('turning explore mode on', () => {
     expect(warn).toHaveBeenCalled();
   });
 
+  test('a configuration failing at start, with the mode on from the last run, leaves the area fences only', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = await showToggle({
+      user: { exploreModeEnabled: true, exploreModeAcknowledged: true },
+    });
+    await receiveContent(store, [site], [guide]);
+    expect(fenceIds()).toEqual([...AREA_FENCES, 'g-1', 'c-1']);
+    // The header is built again, as at the next start, and the service fails to get ready: the
+    // sites' and guides' fences are still with the phone.
+    await screen.unmount();
+    fakeService.failNext('ready', new Error('service unavailable'));
+
+    await renderWithProviders(<ExploreModeToggle />, { store });
+    await act(async () => {});
+
+    expect(store.getState().user.exploreModeEnabled).toBe(false);
+    expect(fenceIds()).toEqual(AREA_FENCES);
+  });
+
+  test('switching off while the start-up permission check runs keeps the mode off', async () => {
+    const asked = deferred<LocationAlwaysAnswers>();
+    jest
+      .spyOn(jest.requireMock('@/modules/platform/permissions'), 'requestLocationAlways')
+      .mockReturnValue(asked.promise);
+    // On from the last run: the switch shows it at once and asks again.
+    const store = await showToggle({
+      user: { exploreModeEnabled: true, exploreModeAcknowledged: true },
+    });
+
+    await toggle(false);
+    await act(async () => asked.resolve({ locationAlways: 'granted' }));
+
+    expect(store.getState().user.exploreModeEnabled).toBe(false);
+    fakeService.emitGeofence({
+      identifier: 'c-1',
+      action: 'ENTER',
+      extras: { type: 'case', id: 'c-1', nid: 101, title: 'Harbour Bath' },
+      location: fakeService.fixAt(55.66, 12.57),
+    });
+    await act(async () => {});
+    expect(proximityNotification).not.toHaveBeenCalled();
+  });
+
   test('an entry while the mode is on is announced', async () => {
     await showToggle();
     await toggle(true);
