@@ -6,15 +6,22 @@ const mockLocationHandler = jest.fn();
 const mockScreens = {};
 let mockTellSavedUser: (user: { showTutorial?: boolean } | undefined) => void;
 const mockPreloadMainView = jest.fn();
+let mockExploreModeCheck: (() => Promise<boolean>) | undefined;
+let mockUserState: { exploreModeEnabled?: boolean } = {};
+let mockRehydrated: () => void;
 
 jest.mock('@/modules/store', () => {
   mockCalls.push('store created');
   const savedUser = new Promise((resolve) => {
     mockTellSavedUser = resolve;
   });
+  const rehydrated = new Promise<void>((resolve) => {
+    mockRehydrated = resolve;
+  });
   return {
-    store: { savedUser },
+    store: { savedUser, getState: () => ({ user: mockUserState }) },
     persistor: {},
+    waitForRehydration: () => rehydrated,
     holdFullContentUntil: (gate: unknown) =>
       mockCalls.push(
         gate === jest.requireActual('@/modules/components/firstView').afterFirstView
@@ -52,6 +59,10 @@ jest.mock('@/modules/location/storedRemoteMessage', () => ({
 }));
 jest.mock('@/modules/location/backgroundLocationEvents', () => ({
   backgroundLocationEventHandler: mockLocationHandler,
+  setExploreModeCheck: (check: () => Promise<boolean>) => {
+    mockCalls.push('explore mode check');
+    mockExploreModeCheck = check;
+  },
 }));
 jest.mock('@/modules/location/locationLog', () => ({
   startLocationLog: (store: unknown) =>
@@ -108,12 +119,27 @@ test('the entry sets up store, content language, screens, theme, crash reports a
     'theme registered',
     'crash reports https://0123456789abcdef0123456789abcdef@reports.example/1234567',
     'push handler',
+    'explore mode check',
     'location handler',
     'location log',
     'ui ostrelapp',
     'expo root',
   ]);
   expect(registered).toEqual(['ostrelapp']);
+});
+
+test('a closed app announces fence entries by the restored explore-mode flag, not the initial one', async () => {
+  const { startApp } = jest.requireActual<typeof import('./startApp')>('./startApp');
+  startApp();
+  mockUserState = { exploreModeEnabled: true };
+  let answer: boolean | undefined;
+  void mockExploreModeCheck?.().then((on) => (answer = on));
+  await Promise.resolve();
+  expect(answer).toBeUndefined();
+  mockRehydrated();
+  mockUserState = { exploreModeEnabled: false };
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(answer).toBe(false);
 });
 
 describe('a returning user’s start', () => {

@@ -7,7 +7,10 @@ import { AppRegistry } from 'react-native';
 
 import { afterFirstView, beginStartup } from '@/modules/components/firstView';
 import { initContentLanguage } from '@/modules/content/contentLanguage';
-import { backgroundLocationEventHandler } from '@/modules/location/backgroundLocationEvents';
+import {
+  backgroundLocationEventHandler,
+  setExploreModeCheck,
+} from '@/modules/location/backgroundLocationEvents';
 import { startLocationLog } from '@/modules/location/locationLog';
 import { backgroundPushHandler } from '@/modules/location/storedRemoteMessage';
 import { registerScreens } from '@/modules/navigation/screens';
@@ -20,7 +23,7 @@ import { registerZelvoUi } from '@/modules/screens/zelvo/registerZelvoUi';
 import { settings } from '@/modules/settings';
 import { registerTheme } from '@/modules/theme';
 // Importing the store creates it and starts restoring the persisted state.
-import { holdFullContentUntil, store } from '@/modules/store';
+import { holdFullContentUntil, store, waitForRehydration } from '@/modules/store';
 
 import { Root } from './Root';
 import { preloadMainView } from './StartupContainer';
@@ -39,6 +42,10 @@ export function startApp(): void {
   registerTheme();
   initCrashReports(settings.SENTRY_DSN);
   pushMessaging.setBackgroundMessageHandler(backgroundPushHandler);
+  setExploreModeCheck(async () => {
+    await waitForRehydration();
+    return store.getState().user.exploreModeEnabled === true;
+  });
   backgroundLocation.registerHeadlessHandler(backgroundLocationEventHandler);
   // The user record is read well before the content's: one that has seen the tutorial is
   // going to the main view.

@@ -87,6 +87,25 @@ describe('background location events', () => {
     );
   });
 
+  test.each([
+    ['explore mode is off', async () => false, 'announces nothing'],
+    [
+      'the saved state cannot be read',
+      () => Promise.reject(new Error('disk error')),
+      'announces nothing',
+    ],
+    ['explore mode is on', async () => true, 'announces the site'],
+  ])('after the app was terminated, while %s, an entry %s', async (_case, check, outcome) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    events.setExploreModeCheck(check);
+    await events.backgroundLocationEventHandler({ name: 'terminate', params: {} });
+    await events.backgroundLocationEventHandler({
+      name: 'geofence',
+      params: siteEntry(service.fixAt(55.7, 12.6)),
+    });
+    expect(notices).toHaveBeenCalledTimes(outcome === 'announces the site' ? 1 : 0);
+  });
+
   test('an unknown event is only logged', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const listener = jest.fn();

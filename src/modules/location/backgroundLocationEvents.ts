@@ -18,6 +18,25 @@ export type BackgroundLocationEvent = { name: string; params?: unknown };
  */
 let geofenceReactionArmed = false;
 
+let exploreModeOn: () => Promise<boolean> = () => Promise.resolve(true);
+
+/**
+ * Tells the handler how to learn whether explore mode is on (the saved state, once restored).
+ * Switching the mode off leaves the areas' fences with the phone and only removes the screens'
+ * listener: without this check, a closed app would still announce the areas the user walks into.
+ */
+export function setExploreModeCheck(check: () => Promise<boolean>): void {
+  exploreModeOn = check;
+}
+
+/** Whether a fence entry may be announced now; a state that cannot be read announces nothing. */
+function announcing(): Promise<boolean> {
+  return exploreModeOn().catch((error: unknown) => {
+    log.warn('Whether explore mode is on could not be read', error);
+    return false;
+  });
+}
+
 export async function backgroundLocationEventHandler({
   name,
   params,
@@ -39,7 +58,9 @@ export async function backgroundLocationEventHandler({
       return;
     case 'geofence':
       LocationHub.propagateGeofenceEventsToListeners(params as GeofenceEvent);
-      if (geofenceReactionArmed) await LocationHub.handleGeoFence(params as GeofenceEvent);
+      if (geofenceReactionArmed && (await announcing())) {
+        await LocationHub.handleGeoFence(params as GeofenceEvent);
+      }
       return;
     case 'terminate':
       geofenceReactionArmed = true;
