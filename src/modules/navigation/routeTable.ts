@@ -44,7 +44,11 @@ export function findRecordByNid(
   const list = content?.[bucket]?.[type] as Entity[] | undefined;
   if (!Array.isArray(list)) return undefined;
   return list.find((record) => {
-    const recordNid = record?.data && 'nid' in record.data ? record.data.nid : undefined;
+    // Content comes from outside: a record whose data is not an object is passed over, rather
+    // than keeping every link and notice of its type from its record.
+    const data: unknown = record?.data;
+    const recordNid =
+      typeof data === 'object' && data !== null && 'nid' in data ? data.nid : undefined;
     return typeof recordNid === 'number' && String(recordNid) === nid;
   });
 }
