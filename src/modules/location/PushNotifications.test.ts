@@ -172,6 +172,19 @@ describe('set-up', () => {
     expect(services.notices.notices()).toHaveLength(1);
   });
 
+  test('a launch notice that fails to open is logged, and the tray is still cleared', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await services.notices.post({ title: 'Old', body: 'An older notice', userInfo: {} });
+    services.notices.setInitialNotification({ type: 'cases' });
+    const { instance, navigator } = create();
+    navigator.openTap.mockImplementation(() => {
+      throw new Error('no such screen');
+    });
+    await instance.launchHandled;
+    expect(warn).toHaveBeenCalledWith(expect.any(String), new Error('no such screen'));
+    expect(services.notices.notices()).toEqual([]);
+  });
+
   test('a launch notice that cannot be read is logged and the tray is cleared', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await services.notices.post({ title: 'Old', body: 'An older notice', userInfo: {} });

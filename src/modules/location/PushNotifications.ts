@@ -132,6 +132,13 @@ export class PushNotifications {
   /** Opens the screen a tapped notice names. */
   handleNotification(notification: DeliveredNotification): void {
     const tap = tapTarget(notification);
-    if (tap) this.navigator.openTap(tap, this.language);
+    if (!tap) return;
+    // A notice that cannot be opened leaves the app where it is; at launch the tray is still
+    // cleared after it.
+    try {
+      this.navigator.openTap(tap, this.language);
+    } catch (error) {
+      log.warn('The tapped notification could not be opened', error);
+    }
   }
 }
