@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { Element } from 'react-native-render-html';
 
 import type { FakeUrlOpener } from '@/modules/platform/links/testing';
@@ -100,8 +100,14 @@ describe('markup from the content service', () => {
     ['data:', 'data:text/html,<script>globalThis.ran = true</script>'],
     ['a relative path', '/mobileapp/case/1'],
   ])('a link to %s is plain text that opens nothing', async (_case, href) => {
-    await renderWithProviders(<RichText html={`<p><a href="${href}">Read more</a></p>`} />);
+    await renderWithProviders(
+      <RichText html={`<p><a href="${href}">Read more</a></p>`} linkColor="rgb(200,0,0)" />,
+    );
     expect(screen.queryByRole('link')).toBeNull();
+    // Nor drawn in the links' colour, offering a press that does nothing.
+    expect(StyleSheet.flatten(screen.getByText('Read more').props.style).color).not.toBe(
+      'rgb(200,0,0)',
+    );
     await act(async () => fireEvent.press(screen.getByText('Read more')));
     expect(urlOpener.opened).toEqual([]);
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();

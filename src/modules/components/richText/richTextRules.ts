@@ -97,6 +97,11 @@ export function prepareElement(element: Element): void {
       (name === 'href' && element.name === 'a' && isOpenableUrl(element.attribs.href));
     if (!kept) delete element.attribs[name];
   }
+  // A link whose address is refused is text like that around it: drawn in a link's colour, it
+  // would offer a press that does nothing.
+  if (element.name.toLowerCase() === 'a' && element.attribs.href === undefined) {
+    element.name = 'span';
+  }
   const className = richTextClass(element);
   if (className) element.attribs.class = className;
 }
