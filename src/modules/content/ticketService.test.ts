@@ -4,7 +4,7 @@ import { get } from 'node:http';
 import { createServer } from '../../../server/createServer';
 import { DEMO_ADDRESSES } from '../../../server/data/tickets';
 
-import { TicketService, TicketServiceError } from './ticketService';
+import { TicketService, TicketServiceError, type TicketFailureKind } from './ticketService';
 
 const KEY = 'Ab3dEf6hIj9kLm2nOp5qRs8tUv1wXy4z';
 
@@ -103,7 +103,11 @@ describe('against the ticket service', () => {
   test('a refusal with a JSON body fails every look-up, never reads as no tickets', async () => {
     // Straight to the service, past the relay: without the key it refuses with a JSON error.
     const wrong = new TicketService({ rootEndpoint: `${server.url}/dw/`, fetch: httpFetch });
-    const refused = expect.objectContaining({ name: 'TicketServiceError', status: 401 });
+    const refused = expect.objectContaining({
+      name: 'TicketServiceError',
+      kind: 'refused',
+      status: 401,
+    });
     await expect(wrong.getTicketsByEmail(DEMO_ADDRESSES.member)).rejects.toEqual(refused);
     await expect(wrong.getTicket('3100012001')).rejects.toEqual(refused);
     await expect(
@@ -119,39 +123,44 @@ describe('failures', () => {
       timeoutMs: 30,
       fetch: () => new Promise(() => undefined),
     });
-    await expect(hanging.getTicket('3100012001')).rejects.toThrow(
-      /could not be reached.*did not answer/,
-    );
+    const error = await hanging.getTicket('3100012001').catch((caught: unknown) => caught);
+    expect(error).toMatchObject({ kind: 'timeout' });
+    expect((error as Error).message).toMatch(/could not be reached.*did not answer/);
   });
 
   const failing = (fetchImpl: typeof fetch) =>
     new TicketService({ rootEndpoint: 'https://shop.example/dw/', fetch: fetchImpl });
 
-  test.each<[string, typeof fetch, RegExp]>([
+  test.each<[string, typeof fetch, RegExp, TicketFailureKind]>([
     [
       'a network error that quotes the address',
       async (input) => {
         throw new TypeError(`request to ${String(input)} failed, reason: ECONNREFUSED`);
       },
       /could not be reached.*ECONNREFUSED/,
+      'offline',
     ],
     [
       'an error page',
       async () => ({ status: 502, text: async () => '<html>Bad gateway</html>' }) as Response,
       /refused.*502/,
+      'refused',
     ],
     [
       'a body that is not JSON',
       async () => ({ status: 200, text: async () => '<html>Welcome</html>' }) as Response,
       /not JSON/,
+      'unreadable',
     ],
-  ])('%s reaches the caller as a ticket-service error', async (_name, fetchImpl, text) => {
+  ])('%s reaches the caller as a ticket-service error', async (_name, fetchImpl, text, kind) => {
     const error = await failing(fetchImpl)
       .getTicketsByEmail('a@b.dk')
       .catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(TicketServiceError);
     const message = (error as Error).message;
     expect(message).toMatch(text);
+    // The kind, not the message, is what a screen reads to tell the user.
+    expect(error).toMatchObject({ kind });
   });
 
   test('a refused connection fails the call', async () => {
@@ -162,5 +171,6 @@ describe('failures', () => {
       fetch: httpFetch,
     });
     await expect(gone.getTicket('3100012001')).rejects.toThrow(TicketServiceError);
+    await expect(gone.getTicket('3100012001')).rejects.toMatchObject({ kind: 'offline' });
   });
 });

@@ -5,6 +5,7 @@
  */
 import {
   HttpStatusError,
+  HttpTimeoutError,
   REQUEST_TIMEOUT_MS,
   requestText,
   type HttpFetch,
@@ -43,12 +44,28 @@ export type TicketServiceOptions = {
 
 const MASK = '***';
 
+/**
+ * Why a request failed, for the screens to tell the user in words of their own: the message is
+ * written for the log, with the path and status, and is never shown.
+ */
+export type TicketFailureKind =
+  /** No connection, or the connection was refused. */
+  | 'offline'
+  /** No answer within the time allowed. */
+  | 'timeout'
+  /** The service answered with an error status. */
+  | 'refused'
+  /** The service answered with something that is not JSON. */
+  | 'unreadable';
+
 export class TicketServiceError extends Error {
+  readonly kind: TicketFailureKind;
   /** The HTTP status of a refusal; none when no answer came. */
   readonly status?: number;
-  constructor(message: string, status?: number) {
+  constructor(kind: TicketFailureKind, message: string, status?: number) {
     super(message);
     this.name = 'TicketServiceError';
+    this.kind = kind;
     if (status !== undefined) this.status = status;
   }
 }
@@ -109,18 +126,23 @@ export class TicketService {
     } catch (error) {
       if (error instanceof HttpStatusError) {
         throw new TicketServiceError(
+          'refused',
           `The ticket service refused the request (${path}, status ${error.status})`,
           error.status,
         );
       }
       throw new TicketServiceError(
+        error instanceof HttpTimeoutError ? 'timeout' : 'offline',
         `The ticket service could not be reached (${path}): ${this.mask(describe(error))}`,
       );
     }
     try {
       return JSON.parse(text);
     } catch {
-      throw new TicketServiceError(`The ticket service sent a reply that is not JSON (${path})`);
+      throw new TicketServiceError(
+        'unreadable',
+        `The ticket service sent a reply that is not JSON (${path})`,
+      );
     }
   }
 

@@ -11,4 +11,14 @@ export const ticketTexts = defineTexts({
     en: 'No connection. Check your connection and try again.',
     da: 'Ingen forbindelse. Tjek din forbindelse, og prøv igen.',
   },
+  season_pass_timeout: {
+    en: 'The ticket system took too long to answer. Try again in a moment.',
+    da: 'Billetsystemet svarede ikke i tide. Prøv igen om lidt.',
+  },
+  season_pass_unavailable: {
+    en: 'Your tickets cannot be fetched right now. Try again later.',
+    da: 'Dine billetter kan ikke hentes lige nu. Prøv igen senere.',
+  },
+  // Read by screen readers while the form waits for the ticket system.
+  season_pass_loading: { en: 'Looking up your tickets', da: 'Henter dine billetter' },
 });

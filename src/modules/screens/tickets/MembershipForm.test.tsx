@@ -1,12 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { tracker } from '@/modules/analytics';
 import {
   TicketService,
+  TicketServiceError,
   type HolderReply,
   type TicketRecord,
 } from '@/modules/content/ticketService';
+import { type DisplayLocale, setDisplayLocale } from '@/modules/i18n';
 import { createAppStore } from '@/modules/store';
 import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -112,7 +115,7 @@ test.each<[string, HolderReply]>([
   },
 );
 
-test('a failing service shows its error text, without the key, and OK tries again', async () => {
+test('a failing service says so in plain words, keeps the reason for the log, and OK tries again', async () => {
   const apiKey = 'Zx81Qa77Lm02Pp19Rt55Vb33Nc64Kd90';
   // The service's own client, over a connection that fails quoting the address it tried.
   const fetch = jest.fn(async (url: string) => {
@@ -123,8 +126,12 @@ test('a failing service shows its error text, without the key, and OK tries agai
   const store = await renderForm(service);
   await submit('ida@ostrel.dk');
   const error = screen.getByTestId('membership-error');
-  expect(error).toHaveTextContent(/^The ticket service could not be reached/);
+  expect(error).toHaveTextContent('No connection. Check your connection and try again.');
   expect(error).not.toHaveTextContent(new RegExp(apiKey));
+  expect(warn).toHaveBeenCalledWith(
+    'An error occurred',
+    expect.stringMatching(/^The ticket service could not be reached \(annualpassmail\.php\)/),
+  );
 
   service.getTicketsByEmail.mockImplementation(async () => ({ Tickets: [single('T1')] }));
   await fireEvent.press(screen.getByTestId('membership-ok'));
@@ -135,11 +142,17 @@ test('an import that fails after the check keeps the form and the address unstor
   const service = ticketService(async () => ({ Tickets: [single('T1')] }));
   service.getTicketsByEmail
     .mockResolvedValueOnce({ Tickets: [single('T1')] })
-    .mockRejectedValueOnce(new Error('The ticket service refused the request (status 429)'));
+    .mockRejectedValueOnce(
+      new TicketServiceError(
+        'refused',
+        'The ticket service refused the request (annualpassmail.php, status 429)',
+        429,
+      ),
+    );
   const store = await renderForm(service);
   await submit('billet@ostrel.test');
   expect(await screen.findByTestId('membership-error')).toHaveTextContent(
-    'The ticket service refused the request (status 429)',
+    'Your tickets cannot be fetched right now. Try again later.',
   );
   expect(screen.getByTestId('membership-email').props.defaultValue).toBe('billet@ostrel.test');
   expect(store.getState().user.email).toBeUndefined();
@@ -200,4 +213,177 @@ test('typing does not redraw the form', async () => {
     await fireEvent.changeText(screen.getByTestId('membership-email'), text);
   }
   expect(onRender).toHaveBeenCalledTimes(drawn);
+});
+
+describe('a failed look-up, in the language of the phone', () => {
+  beforeEach(() => jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear());
+  afterEach(() => setDisplayLocale('en-GB'));
+
+  const answering =
+    (status: number, body: string): typeof fetch =>
+    async () =>
+      ({ status, text: async () => body }) as Response;
+  const failures: [string, typeof fetch, string, string][] = [
+    [
+      'no connection',
+      async () => {
+        throw new TypeError('Network request failed');
+      },
+      'No connection. Check your connection and try again.',
+      'Ingen forbindelse. Tjek din forbindelse, og prøv igen.',
+    ],
+    [
+      'no answer in time',
+      () => new Promise(() => undefined),
+      'The ticket system took too long to answer. Try again in a moment.',
+      'Billetsystemet svarede ikke i tide. Prøv igen om lidt.',
+    ],
+    [
+      'a refusal',
+      answering(429, '{"error":"Too many requests"}'),
+      'Your tickets cannot be fetched right now. Try again later.',
+      'Dine billetter kan ikke hentes lige nu. Prøv igen senere.',
+    ],
+    [
+      'a reply that is not JSON',
+      answering(200, '<html>Maintenance</html>'),
+      'Your tickets cannot be fetched right now. Try again later.',
+      'Dine billetter kan ikke hentes lige nu. Prøv igen senere.',
+    ],
+  ];
+  const cases = failures.flatMap(([name, fetch, en, da]) => [
+    [name, 'en-GB', fetch, en] as const,
+    [name, 'da-DK', fetch, da] as const,
+  ]);
+
+  test.each(cases)(
+    '%s shows a short text under %s and tells the screen reader',
+    async (_name, locale: DisplayLocale, fetch, text) => {
+      setDisplayLocale(locale);
+      const client = new TicketService({
+        rootEndpoint: 'https://relay.example/tickets/',
+        fetch,
+        timeoutMs: 30,
+      });
+      await renderForm(ticketService((email) => client.getTicketsByEmail(email)));
+      await submit('ida@ostrel.dk');
+      const error = await screen.findByTestId('membership-error');
+      expect(error).toHaveTextContent(text, { exact: true });
+      expect(error).toHaveProp('accessibilityRole', 'alert');
+      expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(text);
+      // The technical reason, with the request's path, is for the log only.
+      expect(warn).toHaveBeenCalledWith(
+        'An error occurred',
+        expect.stringContaining('annualpassmail.php'),
+      );
+    },
+  );
+});
+
+describe('while the ticket service is asked', () => {
+  afterEach(() => setDisplayLocale('en-GB'));
+
+  type Phase = {
+    /** The answer to the check; the request that is kept waiting comes after it, if at all. */
+    check?: HolderReply;
+    /** What the user does once the check has answered, before the waiting request. */
+    then?: () => Promise<void>;
+    part: string;
+  };
+  const phases: [string, Phase][] = [
+    ['the check of the address', { part: 'membership-form' }],
+    [
+      'the import of tickets only',
+      { check: { Tickets: [single('T1')] }, part: 'membership-importing' },
+    ],
+    [
+      'the import after choosing a membership',
+      {
+        check: { Passes: [pass('P1', 'Karla Mosvang')] },
+        then: async () => {
+          await fireEvent.press(await screen.findByTestId('membership-accept'));
+        },
+        part: 'membership-select',
+      },
+    ],
+  ];
+  const cases = phases.flatMap(([name, phase]) => [
+    [name, 'en-GB', phase, 'Looking up your tickets'] as const,
+    [name, 'da-DK', phase, 'Henter dine billetter'] as const,
+  ]);
+
+  test.each(cases)(
+    '%s shows a labelled activity indicator under %s until it answers',
+    async (_name, locale: DisplayLocale, phase, label) => {
+      setDisplayLocale(locale);
+      const waiting = deferred<HolderReply>();
+      const service = ticketService(async () => ({}));
+      if (phase.check) service.getTicketsByEmail.mockResolvedValueOnce(phase.check);
+      service.getTicketsByEmail.mockReturnValueOnce(waiting.promise);
+      await renderForm(service);
+      await submit('ida@ostrel.dk');
+      await phase.then?.();
+
+      const part = await screen.findByTestId(phase.part);
+      expect(within(part).getByLabelText(label)).toBeOnTheScreen();
+      await act(async () => waiting.resolve({}));
+      expect(screen.queryByLabelText(label)).toBeNull();
+    },
+  );
+});
+
+describe('the membership picker', () => {
+  const record = (fields: Record<string, unknown>) =>
+    ({ ticket_type: 'Season', ...fields }) as unknown as TicketRecord;
+
+  test.each<[string, TicketRecord[], [string, string][]]>([
+    [
+      'the same barcode twice',
+      [pass('P1', 'Karla Mosvang'), pass('P1', 'Karla Mosvang'), pass('P2', 'Otto Lauesen')],
+      [
+        ['P1', 'Karla Mosvang'],
+        ['P2', 'Otto Lauesen'],
+      ],
+    ],
+    [
+      'a barcode sent as a number',
+      [record({ barcode: 31000120, ticketholder_fullname: 'Karla Mosvang' })],
+      [['31000120', 'Karla Mosvang']],
+    ],
+    ['the barcode "0"', [pass('0', 'Karla Mosvang')], [['0', 'Karla Mosvang']]],
+    [
+      'a membership without a barcode',
+      [record({ ticketholder_fullname: 'Otto Lauesen' }), pass('P2', 'Karla Mosvang')],
+      [['P2', 'Karla Mosvang']],
+    ],
+    [
+      'a membership without a holder name',
+      [record({ barcode: 'P3' }), record({ barcode: 'P4', ticketholder_fullname: ' ' })],
+      [
+        ['P3', 'P3'],
+        ['P4', 'P4'],
+      ],
+    ],
+  ])(
+    'with %s offers each membership once, by text barcode and a label',
+    async (_name, passes, offered) => {
+      await renderForm(ticketService(async () => ({ Passes: passes })));
+      await submit('medlem@ostrel.test');
+
+      // The first membership offered is the one chosen.
+      expect(await screen.findByTestId('membership-picker-selected')).toHaveTextContent(
+        offered[0][1],
+        { exact: true },
+      );
+      const options = screen.getAllByTestId(/^membership-picker-option-/);
+      expect(options.map((option) => option.props.testID)).toEqual([
+        'membership-picker-option-',
+        ...offered.map(([barcode]) => `membership-picker-option-${barcode}`),
+      ]);
+      expect(options[0]).toHaveTextContent('Choose the user you want to import...');
+      offered.forEach(([, label], index) =>
+        expect(options[index + 1]).toHaveTextContent(label, { exact: true }),
+      );
+    },
+  );
 });

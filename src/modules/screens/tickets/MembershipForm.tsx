@@ -5,9 +5,10 @@
  * import has answered with its lists; until then a failure keeps the form and says why.
  */
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Platform, TextInput, View } from 'react-native';
 
 import { tracker } from '@/modules/analytics';
+import { TicketServiceError } from '@/modules/content/ticketService';
 import { t } from '@/modules/i18n';
 import { createLogger } from '@/modules/platform/log';
 import { loadPickerField } from '@/modules/platform/picker';
@@ -34,8 +35,14 @@ const PickerField = lazyComponent(loadPickerField, 'The picker');
 
 const log = createLogger('tickets');
 
-/** The value of the picker's first entry, which names no membership. */
-const NO_PASS = '0';
+/**
+ * The value of the picker's first entry, which names no membership. Empty, because a record
+ * without a barcode never becomes an entry, so no barcode can take it.
+ */
+const NO_PASS = '';
+
+/** A membership as the picker offers it. */
+type PassChoice = { barcode: string; label: string };
 
 type Props = {
   /** Colour of the headings and texts; the light colour by default. */
@@ -48,7 +55,7 @@ type FormState = {
   errors?: string;
   /** The service found at least one ticket or membership for the checked address. */
   hasValidEmail: boolean;
-  passes: TicketRecord[];
+  passes: PassChoice[];
   /** Barcode of the membership chosen in the picker. */
   pass?: string;
   showSelectForm: boolean;
@@ -77,6 +84,38 @@ const records = (list: unknown): TicketRecord[] =>
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/**
+ * The service's memberships as picker entries. The service may send a barcode as a number, the
+ * same membership twice or one without a barcode; the picker needs distinct texts as values and
+ * a label for every entry, so barcodes become text, repeats and barcode-less records are left
+ * out (they cannot be imported either), and a membership without a holder's name shows its code.
+ */
+function passChoices(passes: TicketRecord[]): PassChoice[] {
+  const choices = new Map<string, PassChoice>();
+  for (const record of passes) {
+    const raw: unknown = record.barcode;
+    const barcode =
+      typeof raw === 'string'
+        ? raw
+        : typeof raw === 'number' && Number.isSafeInteger(raw) && raw >= 0
+          ? String(raw)
+          : '';
+    if (barcode === '' || choices.has(barcode)) continue;
+    const name = record.ticketholder_fullname;
+    const label = typeof name === 'string' && name.trim() !== '' ? name : barcode;
+    choices.set(barcode, { barcode, label });
+  }
+  return [...choices.values()];
+}
+
+/** What the user is told when the ticket service fails; the technical reason goes to the log. */
+function failureText(error: unknown): string {
+  const kind = error instanceof TicketServiceError ? error.kind : undefined;
+  if (kind === 'offline') return t('newsletter_no_connection');
+  if (kind === 'timeout') return t('season_pass_timeout');
+  return t('season_pass_unavailable');
+}
+
 export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
@@ -91,6 +130,12 @@ export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props
     },
     [],
   );
+  // The error line is a live region, which VoiceOver does not follow: iOS is told outright.
+  useEffect(() => {
+    if (form.errors && Platform.OS === 'ios') {
+      AccessibilityInfo.announceForAccessibility(form.errors);
+    }
+  }, [form.errors]);
 
   const accept = useCallback(
     async (address: string | undefined) => {
@@ -114,7 +159,7 @@ export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props
         typed: state.typed,
         errors:
           result.outcome === 'failed'
-            ? describe(result.error)
+            ? failureText(result.error)
             : result.outcome === 'no lists'
               ? t('email_not_valid_no_tickets_found')
               : undefined,
@@ -130,13 +175,14 @@ export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props
       reply = await dispatch(checkTicketsByEmail(address));
     } catch (error) {
       log.warn('An error occurred', describe(error));
-      if (mounted.current) update({ busy: false, errors: describe(error) });
+      if (mounted.current) update({ busy: false, errors: failureText(error) });
       return;
     }
     if (!mounted.current) return;
     const tickets = records(reply.Tickets);
-    const passes = records(reply.Passes);
-    const hasValidEmail = tickets.length > 0 || passes.length > 0;
+    const memberships = records(reply.Passes);
+    const hasValidEmail = tickets.length > 0 || memberships.length > 0;
+    const passes = passChoices(memberships);
     setForm((state) => ({
       ...initialForm,
       typed: state.typed,
@@ -147,7 +193,7 @@ export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props
       checkedEmail: address,
       errors: hasValidEmail ? undefined : t('email_not_valid_no_tickets_found'),
     }));
-    // Tickets only: nothing to choose, so the import starts at once.
+    // Nothing to choose (tickets only): the import starts at once.
     if (hasValidEmail && passes.length === 0) void accept(address);
   };
 
@@ -165,7 +211,17 @@ export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props
     void checkIsValidEmail(address);
   };
 
-  const setPass = (barcode: string) => update({ pass: barcode });
+  const setPass = (barcode: string) => update({ pass: barcode === NO_PASS ? undefined : barcode });
+
+  // The service may take its full time-out to answer; the user sees that it is being asked.
+  const busy = form.busy ? (
+    <ActivityIndicator
+      color={textColor}
+      accessibilityLabel={t('season_pass_loading')}
+      style={styles.busy}
+      testID="membership-busy"
+    />
+  ) : null;
 
   if (form.imported) return null;
   if (!form.hasValidEmail) {
@@ -198,10 +254,12 @@ export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props
           style={styles.button}
           testID="membership-ok"
         />
+        {busy}
       </View>
     );
   }
-  if (!selectionShown) return null;
+  // Tickets only: nothing to choose while they are imported, but the wait still shows.
+  if (!selectionShown) return busy && <View testID="membership-importing">{busy}</View>;
   return (
     <View testID="membership-select">
       <Heading2Text color={textColor}>{t('season_pass_select')}</Heading2Text>
@@ -213,12 +271,13 @@ export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props
         style={styles.button}
         testID="membership-accept"
       />
+      {busy}
     </View>
   );
 }
 
 type PassPickerProps = {
-  passes: TicketRecord[];
+  passes: PassChoice[];
   pass?: string;
   onChange: (barcode: string) => void;
   color: string;
@@ -229,10 +288,7 @@ function PassPicker({ passes, pass, onChange, color }: PassPickerProps) {
   const styles = useStyles();
   const options = [
     { label: t('season_pass_picker_placeholder'), value: NO_PASS },
-    ...passes.map((record) => ({
-      label: typeof record.ticketholder_fullname === 'string' ? record.ticketholder_fullname : '',
-      value: String(record.barcode),
-    })),
+    ...passes.map((choice) => ({ label: choice.label, value: choice.barcode })),
   ];
   return (
     <Suspense fallback={<View style={styles.picker} />}>
@@ -259,6 +315,7 @@ const useStyles = makeStyles((th) => ({
     paddingVertical: th.spacingSmall,
     marginBottom: th.spacingSmall,
   },
+  busy: { marginTop: th.spacingNormal },
   picker: { minHeight: 2.5 * th.rem, marginBottom: th.spacingNormal },
   button: {
     backgroundColor: th.colorInputBackground,
