@@ -1,6 +1,6 @@
 /**
  * The content pages on the sample city: a guide from the guide index with its numbered sites, a
- * site opened from it, a site's gallery and narration, an exhibition, a widget page, and a link
+ * site opened from it, a site's gallery and narration, an exhibition and a link in its text, a widget page, and a link
  * to a site that does not exist, with the accessibility check on each page.
  */
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
@@ -172,6 +172,30 @@ test('an exhibition opened by its link shows its block with only the end date', 
   const year = new Date(endDate).getFullYear();
   await expect(block).toContainText(new RegExp(`^TID\\d{1,2}\\. [a-z]+ ${year}PLACE`));
   await expectAccessible(page, 'the exhibition page');
+});
+
+test('a link in an exhibition’s text opens its page from the keyboard too', async ({
+  context,
+  page,
+}) => {
+  // The sample texts hold no links: the content service's answer gets one.
+  await page.route('**/v2/en/exhibition', async (route) => {
+    const response = await route.fetch();
+    const records: { data?: { nid?: number; description?: string } }[] = await response.json();
+    const record = records.find((entry) => entry.data?.nid === 1402)!;
+    record.data!.description = `${record.data!.description ?? ''}<p>More on <a href="https://ostrel.example/visit">our site</a>.</p>`;
+    await route.fulfill({ response, json: records });
+  });
+  await context.route('https://ostrel.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Visit</title>' }),
+  );
+  await page.goto('/en/mobileapp/exhibition/1402');
+  await finishTutorial(page);
+  const link = visible(page, 'exhibition-screen').getByRole('link', { name: 'our site' });
+  await link.focus();
+  const opened = context.waitForEvent('page');
+  await page.keyboard.press('Enter');
+  expect((await opened).url()).toBe('https://ostrel.example/visit');
 });
 
 test('a widget page from its code shows its widgets with one paused player', async ({ page }) => {
