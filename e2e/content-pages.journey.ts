@@ -1,7 +1,8 @@
 /**
  * The content pages on the sample city: a guide from the guide index with its numbered sites, a
- * site opened from it, a site's gallery and narration, an exhibition and a link in its text, a widget page, and a link
- * to a site that does not exist, with the accessibility check on each page.
+ * site opened from it, a site's gallery and narration, an exhibition and a link in its text, a
+ * widget page, and a link to a site that does not exist, with the accessibility check on each
+ * page.
  */
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
