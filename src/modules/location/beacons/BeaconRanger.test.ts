@@ -1,8 +1,12 @@
 import type { LocationFix } from '@/modules/location';
-import { createFakeBeaconRanging } from '@/modules/platform/beacons/testing';
+import {
+  createFakeBeaconRanging,
+  type FakeBeaconRanging,
+} from '@/modules/platform/beacons/testing';
 import { fixAt } from '@/test/locationFix';
 
 import { BeaconRanger } from './BeaconRanger';
+import { BEACON_REGION } from './mockBeacons';
 import type { RangingEvent } from './types';
 
 /** A location hub of one listener, fed by the test. */
@@ -68,4 +72,66 @@ test('only rounds of its own region reach the listener, and none after stop', as
   ranging.range([{ major: 1000, minor: 1056, rssi: -60 }]);
   expect(rounds).toHaveLength(1);
   expect(ranging.rangedRegions().map((region) => region.identifier)).toEqual(['Other']);
+});
+
+describe('a start tells whether ranging runs', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    [
+      'the permission is refused',
+      'refused',
+      undefined,
+      (r: FakeBeaconRanging) => r.setPermission(false),
+    ],
+    [
+      'the permission question fails',
+      'refused',
+      /permission for beacon ranging could not be asked for/,
+      (r: FakeBeaconRanging) =>
+        jest.spyOn(r, 'requestPermission').mockRejectedValue(new Error('No activity')),
+    ],
+    [
+      'the phone will not range',
+      'failed',
+      /Beacon ranging did not start/,
+      (r: FakeBeaconRanging) =>
+        jest.spyOn(r, 'startRanging').mockRejectedValueOnce(new Error('Bluetooth is off')),
+    ],
+  ] as const)(
+    '%s: %s, and no round reaches the listener',
+    async (_case, expected, logged, arrange) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const ranging = createFakeBeaconRanging();
+      arrange(ranging);
+      const rounds: RangingEvent[] = [];
+      const ranger = new BeaconRanger({ listener: (event) => rounds.push(event), ranging });
+      await ranger.init();
+      warn.mockClear();
+
+      await expect(ranger.start()).resolves.toBe(expected);
+      // Even with the region ranged after all, the ranger is not listening.
+      await ranging.startRanging(BEACON_REGION);
+      ranging.range([{ major: 1000, minor: 1056, rssi: -60 }]);
+      expect(rounds).toEqual([]);
+      const warnings = warn.mock.calls.map((call) => call.join(' '));
+      if (logged) expect(warnings).toEqual([expect.stringMatching(logged)]);
+      else expect(warnings).toEqual([]);
+    },
+  );
+
+  test('a refused permission is asked for again at the next start; a granted one is not', async () => {
+    const ranging = createFakeBeaconRanging();
+    ranging.setPermission(false);
+    const ranger = new BeaconRanger({ listener: () => undefined, ranging });
+    await expect(ranger.init()).resolves.toBe(false);
+    await expect(ranger.start()).resolves.toBe('refused');
+
+    ranging.setPermission(true);
+    await expect(ranger.start()).resolves.toBe('started');
+    await ranger.stop();
+    await expect(ranger.start()).resolves.toBe('started');
+    expect(ranging.calls.filter((call) => call === 'requestPermission')).toHaveLength(3);
+    expect(ranging.rangedRegions()).toEqual([BEACON_REGION]);
+  });
 });

@@ -17,6 +17,9 @@ const MOCK_ROUND_MS = 1000;
 
 type LocationSource = Pick<typeof LocationHub, 'addLocationListener' | 'removeLocationListener'>;
 
+/** How a start ended: ranging runs, the permission was refused, or the phone would not range. */
+export type RangingStart = 'started' | 'refused' | 'failed';
+
 export type BeaconRangerOptions = {
   listener: (event: RangingEvent) => void;
   region?: BeaconRegion;
@@ -33,6 +36,9 @@ export class BeaconRanger {
   private readonly locationSource: LocationSource;
   private subscription: { remove(): void } | undefined;
   private mockTimer: ReturnType<typeof setInterval> | undefined;
+  /** The permission question, asked or being asked; `granted` is its answer once given. */
+  private permission: Promise<boolean> | undefined;
+  private granted: boolean | undefined;
 
   constructor({
     listener,
@@ -54,25 +60,29 @@ export class BeaconRanger {
       this.locationSource.addLocationListener(this.onFix);
       return true;
     }
-    try {
-      return await this.ranging.requestPermission();
-    } catch (error) {
-      log.warn('The permission for beacon ranging could not be asked for', error);
-      return false;
-    }
+    return this.askPermission();
   }
 
-  async start(): Promise<void> {
+  /**
+   * Starts ranging and tells how that went. A permission refused earlier is asked for again
+   * first: the user may since have allowed it, and without it a round never comes.
+   */
+  async start(): Promise<RangingStart> {
     if (this.debug) {
       this.locationSource.addLocationListener(this.onFix);
-      return;
+      return 'started';
     }
+    if (!(await this.permissionAnswer())) return 'refused';
     this.subscription?.remove();
     this.subscription = this.ranging.onRanged(this.onRound);
     try {
       await this.ranging.startRanging(this.region);
+      return 'started';
     } catch (error) {
       log.warn('Beacon ranging did not start', error);
+      this.subscription?.remove();
+      this.subscription = undefined;
+      return 'failed';
     }
   }
 
@@ -88,6 +98,31 @@ export class BeaconRanger {
       await this.ranging.stopRanging(this.region);
     } catch (error) {
       log.warn('Beacon ranging did not stop', error);
+    }
+  }
+
+  /** The answer given, or the question still open; never asked yet, or refused: asked now. */
+  private permissionAnswer(): Promise<boolean> {
+    if (this.permission && this.granted !== false) return this.permission;
+    return this.askPermission();
+  }
+
+  private askPermission(): Promise<boolean> {
+    const asked = this.requestPermission();
+    this.permission = asked;
+    this.granted = undefined;
+    void asked.then((granted) => {
+      if (this.permission === asked) this.granted = granted;
+    });
+    return asked;
+  }
+
+  private async requestPermission(): Promise<boolean> {
+    try {
+      return await this.ranging.requestPermission();
+    } catch (error) {
+      log.warn('The permission for beacon ranging could not be asked for', error);
+      return false;
     }
   }
 

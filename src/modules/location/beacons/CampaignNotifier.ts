@@ -62,7 +62,10 @@ export class CampaignNotifier {
     this.ready = this.init();
   }
 
-  /** The ranger first (it asks for the permission), then the platform's lists. */
+  /**
+   * The ranger first (it asks for the permission, keeps the answer and, when it was no, asks
+   * again at the next start), then the platform's lists.
+   */
   async init(): Promise<void> {
     this.manager = new BeaconRanger({
       listener: this.eventListener,

@@ -16,7 +16,9 @@ export function sharedCampaignNotifier(options?: CampaignNotifierOptions): Campa
 
 /**
  * Lets `notify` take the notifier's campaigns. The operation it answers gives them up again and
- * stops the ranging, which must not go on once the screen that started it is gone.
+ * stops the ranging, which must not go on once the screen that started it is gone. A screen
+ * that was taken over meanwhile (a newer tour screen took the notices) leaves both alone: the
+ * ranging is the newer screen's now.
  */
 export function takeCampaignNotices(
   notifier: CampaignNotifier,
@@ -24,7 +26,8 @@ export function takeCampaignNotices(
 ): () => void {
   notifier.notify = notify;
   return () => {
-    if (notifier.notify === notify) notifier.notify = undefined;
+    if (notifier.notify !== notify) return;
+    notifier.notify = undefined;
     void notifier.manager?.stop();
   };
 }

@@ -246,6 +246,41 @@ describe('the tour', () => {
     expect(screen.getByTestId('route-Spot')).toHaveTextContent('Spot: The entrance');
   });
 
+  test('a newer tour screen keeps ranging and taking arrivals when an older one goes', async () => {
+    const older = await showTour({ start: false });
+    await showTour();
+    await act(async () => older.unmount());
+    expect(ranging.rangedRegions()).toHaveLength(1);
+    await arrive(1);
+    expect(screen.getByTestId('route-Spot')).toHaveTextContent('Spot: The entrance');
+  });
+
+  test('a start whose retried load fails again leaves the tour off, as the screen says', async () => {
+    resetSharedCampaignNotifier();
+    notifier = sharedCampaignNotifier({
+      loadPlatform: async () => {
+        throw new Error('The beacon platform answered with status 502');
+      },
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const events = jest.spyOn(tracker, 'trackLocaleEvent');
+    await showTour();
+
+    expect(screen.getByTestId('tour-toggle')).toHaveTextContent('Start');
+    expect(screen.getByTestId('tour-unavailable')).toHaveTextContent(
+      'The points of interest could not be loaded. Press Start to try again.',
+    );
+    expect(ranging.rangedRegions()).toEqual([]);
+    expect(events.mock.calls.filter(([event]) => event === 'tour')).toEqual([]);
+    // Once at the screen's start, once more for the press.
+    expect(warn.mock.calls).toEqual([
+      [expect.stringContaining('venue beacons could not be loaded'), expect.anything()],
+      [expect.stringContaining('venue beacons could not be loaded'), expect.anything()],
+    ]);
+    events.mockRestore();
+    warn.mockRestore();
+  });
+
   test('points of interest that could not be loaded are said so, and loaded again by the next start', async () => {
     resetSharedCampaignNotifier();
     const load = jest
@@ -272,4 +307,68 @@ describe('the tour', () => {
     expect(screen.getByTestId('route-Spot')).toHaveTextContent('Spot: The entrance');
     warn.mockRestore();
   });
+});
+
+describe('a start that does not take', () => {
+  let warn: jest.SpyInstance;
+  let events: jest.SpyInstance;
+  const tourStarts = () => events.mock.calls.filter(([event]) => event === 'tour');
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    events = jest.spyOn(tracker, 'trackLocaleEvent');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A visit whose notifier is created (and so asks for the permission) only now. */
+  function newVisit() {
+    resetSharedCampaignNotifier();
+    notifier = sharedCampaignNotifier({ loadPlatform: async () => structuredClone(platform) });
+  }
+
+  test.each([
+    [
+      'location or Bluetooth refused',
+      "To use the tour, allow Bluetooth and location for the app in your phone's settings, then press Start again.",
+      [],
+      () => {
+        ranging.setPermission(false);
+        // Allowed in the settings meanwhile: the next start asks again and gets it.
+        return () => ranging.setPermission(true);
+      },
+    ],
+    [
+      'the phone will not range',
+      'The tour could not start. Check that Bluetooth is on, then press Start again.',
+      [[expect.stringContaining('Beacon ranging did not start'), expect.anything()]],
+      () => {
+        const start = jest
+          .spyOn(ranging, 'startRanging')
+          .mockRejectedValue(new Error('Bluetooth is off'));
+        return () => start.mockRestore();
+      },
+    ],
+  ])(
+    '%s: the tour stays off and says why, until a start works',
+    async (_case, message, warnings, fail) => {
+      const mend = fail();
+      newVisit();
+      await showTour();
+
+      expect(screen.getByTestId('tour-toggle')).toHaveTextContent('Start');
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      expect(screen.queryByTestId('tour-all-spots')).toBeNull();
+      expect(tourStarts()).toEqual([]);
+      expect(warn.mock.calls).toEqual(warnings);
+      await arrive(1);
+      expect(screen.queryByTestId('route-Spot')).toBeNull();
+
+      mend();
+      await act(async () => fireEvent.press(screen.getByTestId('tour-toggle')));
+      expect(screen.getByTestId('tour-toggle')).toHaveTextContent('Stop');
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(tourStarts()).toEqual([['tour', 'tour', 'start']]);
+      await arrive(1);
+      expect(screen.getByTestId('route-Spot')).toHaveTextContent('Spot: The entrance');
+    },
+  );
 });

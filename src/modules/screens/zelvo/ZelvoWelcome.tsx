@@ -18,6 +18,11 @@ import { useTour } from './useTour';
 
 type Props = NativeStackScreenProps<ZelvoStackParamList, 'ZELVOWelcome'>;
 
+const startProblemText = {
+  refused: 'zelvo_tour_permission_refused',
+  failed: 'zelvo_tour_start_failed',
+} as const;
+
 export function ZelvoWelcome({ navigation }: Props) {
   const styles = useStyles();
   const tour = useTour(navigation);
@@ -59,12 +64,19 @@ export function ZelvoWelcome({ navigation }: Props) {
           textStyle={[styles.toggleText, tour.onTour ? styles.stopText : styles.startText]}
         />
         {tour.platformStatus === 'failed' ? (
+          <Text style={styles.notice} testID="tour-unavailable" accessibilityLiveRegion="polite">
+            {t('zelvo_tour_unavailable')}
+          </Text>
+        ) : null}
+        {tour.startProblem ? (
+          // Read out at once: the press seems to do nothing otherwise.
           <Text
-            style={styles.unavailable}
-            testID="tour-unavailable"
+            style={styles.notice}
+            testID="tour-start-problem"
+            accessibilityRole="alert"
             accessibilityLiveRegion="polite"
           >
-            {t('zelvo_tour_unavailable')}
+            {t(startProblemText[tour.startProblem])}
           </Text>
         ) : null}
         <Heading2Text textAlign="center">{t('zelvo_tour_header')}</Heading2Text>
@@ -107,7 +119,7 @@ const useStyles = makeStyles((theme) => ({
   // Dark on the pop colour, light on the highlight: both readable.
   startText: { color: theme.colorDarkText },
   stopText: { color: theme.colorLight },
-  unavailable: {
+  notice: {
     ...textFont(theme.fontWeightParagraph, theme.fontFamilyParagraph),
     color: theme.colorDarkText,
     textAlign: 'center',

@@ -121,6 +121,9 @@ export function useTour(navigation: TourNavigation) {
     if (spot) goToSpot(spot);
   }, [showTestSpot, goToSpot]);
 
+  // Why the last start did not take, until the next press: the button stays on Start then.
+  const [startProblem, setStartProblem] = useState<'refused' | 'failed'>();
+
   // The button says Start until ranging has started: a second tap meanwhile would start it
   // again and count a second start.
   const switching = useRef(false);
@@ -131,9 +134,15 @@ export function useTour(navigation: TourNavigation) {
       switching.current = true;
       try {
         if (value) {
-          // A load that failed is tried again with every start.
-          if (notifier.status === 'failed') void notifier.load();
-          await manager.start();
+          setStartProblem(undefined);
+          // A load that failed is tried again with every start, and waited for: without the
+          // lists no spot is ever announced, and the screen says so while it shows Start.
+          if (!(await notifier.load())) return;
+          const started = await manager.start();
+          if (started !== 'started') {
+            setStartProblem(started);
+            return;
+          }
           tracker.trackLocaleEvent('tour', 'tour', 'start');
           testSpot();
         } else {
@@ -162,6 +171,7 @@ export function useTour(navigation: TourNavigation) {
     onTour,
     modal,
     platformStatus,
+    startProblem,
     setOnTour,
     handleNavigateToSpot,
     handleModalCancel,
