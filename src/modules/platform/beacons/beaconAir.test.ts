@@ -32,6 +32,14 @@ test.each([
   ['a positive rssi', [{ major: 1000, minor: 1056, rssi: 12 }], /rssi is in dBm/],
   ['a major out of range', [{ major: 70000, minor: 1, rssi: -60 }], /major must be a whole number/],
   ['no list', { major: 1000, minor: 1056, rssi: -60 }, /a list/],
+  [
+    'a uuid that is not text',
+    [
+      { major: 1000, minor: 1056, rssi: -60 },
+      { major: 1000, minor: 1058, rssi: -60, uuid: 42 },
+    ],
+    /Beacon 2: uuid must be text/,
+  ],
 ])('%s is refused and leaves the air as it was', (_case, input, message) => {
   const air = createBeaconAir();
   air.setBeacons([{ major: 1000, minor: 1057, rssi: -70 }]);

@@ -44,7 +44,12 @@ function checkedBeacon(beacon: AirBeacon, index: number): AirBeacon {
     throw new Error(`Beacon ${index + 1}: minor must be a whole number from 0 to 65535`);
   }
   if (rssi > 0) throw new Error(`Beacon ${index + 1}: rssi is in dBm, 0 or below`);
-  return { major, minor, rssi, uuid: beacon.uuid };
+  // Every round compares it with the region's; anything but text would break each round.
+  const { uuid } = beacon;
+  if (uuid !== undefined && typeof uuid !== 'string') {
+    throw new Error(`Beacon ${index + 1}: uuid must be text, not ${String(uuid)}`);
+  }
+  return { major, minor, rssi, uuid };
 }
 
 export function createBeaconAir() {
