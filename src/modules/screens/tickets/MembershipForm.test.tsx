@@ -350,7 +350,11 @@ describe('the membership picker', () => {
       [record({ barcode: 31000120, ticketholder_fullname: 'Karla Mosvang' })],
       [['31000120', 'Karla Mosvang']],
     ],
-    ['the barcode "0"', [pass('0', 'Karla Mosvang')], [['0', 'Karla Mosvang']]],
+    [
+      'the barcode "0", the first entry’s value',
+      [pass('0', 'Karla Mosvang'), pass('P2', 'Otto Lauesen')],
+      [['P2', 'Otto Lauesen']],
+    ],
     [
       'a membership without a barcode',
       [record({ ticketholder_fullname: 'Otto Lauesen' }), pass('P2', 'Karla Mosvang')],
@@ -377,7 +381,7 @@ describe('the membership picker', () => {
       );
       const options = screen.getAllByTestId(/^membership-picker-option-/);
       expect(options.map((option) => option.props.testID)).toEqual([
-        'membership-picker-option-',
+        'membership-picker-option-0',
         ...offered.map(([barcode]) => `membership-picker-option-${barcode}`),
       ]);
       expect(options[0]).toHaveTextContent('Choose the user you want to import...');

@@ -35,11 +35,8 @@ const PickerField = lazyComponent(loadPickerField, 'The picker');
 
 const log = createLogger('tickets');
 
-/**
- * The value of the picker's first entry, which names no membership. Empty, because a record
- * without a barcode never becomes an entry, so no barcode can take it.
- */
-const NO_PASS = '';
+/** The value of the picker's first entry, which names no membership. */
+const NO_PASS = '0';
 
 /** A membership as the picker offers it. */
 type PassChoice = { barcode: string; label: string };
@@ -100,7 +97,9 @@ function passChoices(passes: TicketRecord[]): PassChoice[] {
         : typeof raw === 'number' && Number.isSafeInteger(raw) && raw >= 0
           ? String(raw)
           : '';
-    if (barcode === '' || choices.has(barcode)) continue;
+    // A membership whose code is the placeholder's value cannot be told from it in the picker;
+    // the import takes every membership of the address whatever the picker shows.
+    if (barcode === '' || barcode === NO_PASS || choices.has(barcode)) continue;
     const name = record.ticketholder_fullname;
     const label = typeof name === 'string' && name.trim() !== '' ? name : barcode;
     choices.set(barcode, { barcode, label });
@@ -211,7 +210,7 @@ export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props
     void checkIsValidEmail(address);
   };
 
-  const setPass = (barcode: string) => update({ pass: barcode === NO_PASS ? undefined : barcode });
+  const setPass = (barcode: string) => update({ pass: barcode });
 
   // The service may take its full time-out to answer; the user sees that it is being asked.
   const busy = form.busy ? (
