@@ -8,6 +8,7 @@ import { answerJson, startFakeService, type FakeService } from '../testSupport/f
 import { rawGet, startTestServer } from '../testSupport/testServer';
 import { MAX_TARGET_LENGTH } from './forward';
 import { createRelayServer } from './relayServer';
+import { TICKET_ANSWER_MAX_BYTES } from './ticketRelay';
 import { MAX_UPSTREAM_BYTES } from './upstream';
 
 const KEY = 'Zk4pQ9rT2vW6yB8dF1hJ3lN5mP7sU0xA';
@@ -78,6 +79,23 @@ describe('ticket relay', () => {
     },
   );
 
+  it('relays the whole of a group booking’s tickets, past the other routes’ limit', async () => {
+    const tickets = Array.from({ length: 500 }, (_, n) => ({
+      barcode: `31000${String(n).padStart(5, '0')}`,
+      ticket_type: 'Single',
+      ticket_name: 'Entré, skoleklasse',
+      ticketholder_fullname: 'Rønne Gymnasium, 2.g',
+      ticketholder_email: 'booking@ronne-gym.test',
+      starts_at: '2027-03-04T09:00:00.000Z',
+      ends_at: '2027-03-04T17:00:00.000Z',
+    }));
+    expect(JSON.stringify({ Tickets: tickets }).length).toBeGreaterThan(MAX_UPSTREAM_BYTES);
+    upstream.answer = answerJson(200, { Tickets: tickets });
+    const response = await get(`/relay/tickets/ticketdataall.php?orderemail=${ENCODED_ADDRESS}`);
+    expect(response.status).toBe(200);
+    expect((await response.json()).Tickets).toHaveLength(500);
+  });
+
   it('passes the service’s own status and JSON through', async () => {
     upstream.answer = answerJson(404, { error: 'not_found' });
     const response = await get(`/relay/tickets/ticketdata.php?barcode=${BARCODE}`);
@@ -145,14 +163,22 @@ describe('beacon relay', () => {
   });
 });
 
-/** One request of each relay route. */
-const ROUTES: [string, () => Promise<Response>][] = [
-  ['ticket look-up', () => get(`/relay/tickets/annualpassmail.php?Holderemail=${ENCODED_ADDRESS}`)],
-  ['beacon list', () => get('/relay/beacons/api/locations/6133330734481408/campaigns?1')],
-  ['newsletter sign-up', () => subscribe('signe.holm@ostrel.test')],
+/** One request of each relay route, and the most of an answer it reads. */
+const ROUTES: [string, () => Promise<Response>, number][] = [
+  [
+    'ticket look-up',
+    () => get(`/relay/tickets/annualpassmail.php?Holderemail=${ENCODED_ADDRESS}`),
+    TICKET_ANSWER_MAX_BYTES,
+  ],
+  [
+    'beacon list',
+    () => get('/relay/beacons/api/locations/6133330734481408/campaigns?1'),
+    MAX_UPSTREAM_BYTES,
+  ],
+  ['newsletter sign-up', () => subscribe('signe.holm@ostrel.test'), MAX_UPSTREAM_BYTES],
 ];
 
-describe.each(ROUTES)('the %s', (_, send) => {
+describe.each(ROUTES)('the %s', (_, send, limit) => {
   it('never follows a redirect to another host', async () => {
     upstream.answer = (_req, res) =>
       res.writeHead(307, { Location: `${elsewhere.url}/steal` }).end();
@@ -171,8 +197,8 @@ describe.each(ROUTES)('the %s', (_, send) => {
   it.each([
     ['with its length declared', true],
     ['in chunks, without a length', false],
-  ])('refuses an answer of more than 64 KB sent %s', async (_, declared) => {
-    const big = JSON.stringify({ results: 'x'.repeat(MAX_UPSTREAM_BYTES) });
+  ])('refuses an answer of more than its limit sent %s', async (_, declared) => {
+    const big = JSON.stringify({ results: 'x'.repeat(limit) });
     upstream.answer = (_req, res) => {
       res.writeHead(200, {
         'Content-Type': 'application/json',

@@ -17,6 +17,12 @@ export const TICKET_LOOKUPS: Readonly<Record<string, string>> = {
   'annualpassmail.php': 'Holderemail',
 };
 
+/**
+ * The most of a look-up's answer the relay reads. A holder's answer lists every ticket of their
+ * orders, some 400 bytes each: a school's group booking runs past the relay's usual bound.
+ */
+export const TICKET_ANSWER_MAX_BYTES = 1024 * 1024;
+
 export type TicketUpstream = {
   /** The ticket service's root, ending in "/". */
   root: URL;
@@ -64,6 +70,7 @@ export function createTicketRelay(options: {
         path: `${upstream.root.pathname}${lookup}?api-key=${key}&${query}`,
         headers: { Accept: 'application/json' },
         timeoutMs,
+        maxBytes: TICKET_ANSWER_MAX_BYTES,
       });
       return relayedAnswer('ticket', answer, log);
     } catch (error) {
