@@ -5,7 +5,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from '@/modules/platform/gradient';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { tracker } from '@/modules/analytics';
@@ -14,13 +14,14 @@ import {
   LoadingView,
   narrationArtwork,
   RemoteImage,
+  RichText,
   VideoPlayer,
 } from '@/modules/components';
 import { getAudioUrl, getStyleUrl, plainText } from '@/modules/content';
 import { t } from '@/modules/i18n';
 import type { ZelvoStackParamList } from '@/modules/navigation';
 import { setInteractedSpot, useAppDispatch } from '@/modules/store';
-import { makeStyles, textFont } from '@/modules/theme';
+import { makeStyles, textFont, theme } from '@/modules/theme';
 
 import { TourTopBar } from './TourTopBar';
 
@@ -33,6 +34,11 @@ export function Spot({ navigation, route }: Props) {
   const doc = route.params?.doc;
   const spotId = doc?.id;
   const title = doc?.data?.title ?? '';
+  // The story is written as HTML: paragraphs, emphasis and links, light on the dark screen.
+  const descriptionTags = useMemo(
+    () => ({ body: { color: theme.colorLight }, p: styles.description }),
+    [styles.description],
+  );
 
   // Once each time a spot is shown (on focus, or when another spot replaces it), not per redraw.
   useFocusEffect(
@@ -47,7 +53,9 @@ export function Spot({ navigation, route }: Props) {
 
   const picture = doc.data?.pictures?.[0];
   const sound = getAudioUrl(doc.data?.soundFiles?.[0]);
-  const description = plainText(doc.data?.shortDescription);
+  const description = doc.data?.shortDescription;
+  // A text of tags alone (an empty paragraph) shows nothing, not an empty box.
+  const hasDescription = typeof description === 'string' && plainText(description) !== '';
 
   return (
     <View style={styles.screen} testID="spot-screen">
@@ -86,10 +94,13 @@ export function Spot({ navigation, route }: Props) {
           <Text accessibilityRole="header" {...headingLevel(1)} style={styles.title}>
             {title}
           </Text>
-          {description ? (
-            <Text style={styles.description} testID="spot-description">
-              {description}
-            </Text>
+          {hasDescription ? (
+            <RichText
+              html={description}
+              tagsStyles={descriptionTags}
+              linkColor={theme.colorLight}
+              testID="spot-description"
+            />
           ) : null}
           {sound ? (
             <VideoPlayer

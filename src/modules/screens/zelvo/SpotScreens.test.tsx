@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { tracker } from '@/modules/analytics';
 import type { SpotEntity } from '@/modules/content/types';
 import type { VideoPlayerProps } from '@/modules/components';
+import { theme } from '@/modules/theme';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { Spot } from './Spot';
@@ -47,7 +48,7 @@ const spotEvents = () =>
   tracker.eventLog().filter((entry) => entry.kind === 'event' && entry.event === 'spot');
 
 describe('the spot screen', () => {
-  test('shows the story as text and hands the player its narration', async () => {
+  test('shows the story and hands the player its narration', async () => {
     await renderScreen(Spot, { name: 'Spot', params: { doc: spot(1) } }, [
       'SpotList',
       'ZELVOWelcome',
@@ -61,6 +62,25 @@ describe('the spot screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('player')));
     expect(screen.getByTestId('route-SpotList')).toBeOnTheScreen();
   });
+
+  test.each([
+    ['paragraphs and emphasis', '<p>Built in <b>1906</b>.</p><p>Rebuilt in 2002.</p>', true],
+    ['an empty paragraph', '<p> </p>', false],
+  ])(
+    'draws a story of %s as its markup says, light on the dark screen',
+    async (_case, html, shown) => {
+      const doc = spot(1);
+      doc.data = { ...doc.data, shortDescription: html };
+      await renderScreen(Spot, { name: 'Spot', params: { doc } }, ['SpotList']);
+      if (!shown) {
+        expect(screen.queryByTestId('spot-description')).toBeNull();
+        return;
+      }
+      const story = screen.getByTestId('spot-description');
+      expect(within(story).getByText('1906')).toHaveStyle({ fontWeight: 'bold' });
+      expect(within(story).getByText('Rebuilt in 2002.')).toHaveStyle({ color: theme.colorLight });
+    },
+  );
 
   test('marks the spot visited and counts it once per showing, not per redraw', async () => {
     const before = spotEvents().length;
