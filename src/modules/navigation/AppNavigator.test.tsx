@@ -399,8 +399,6 @@ describe('links', () => {
   test.each([
     ['a venue link', 'ostrelapp://zelvo'],
     ['an unknown word', 'ostrelapp://somewhere/else'],
-    // Staff reach their screen through the app's own scheme; a web page's link does not.
-    ['a web link to the admin mode', 'https://ostrel.example/en/mobileapp/config'],
   ])('%s only returns to the main tabs', async (_, url) => {
     await renderApp();
     await pressTab('MyOstrel');

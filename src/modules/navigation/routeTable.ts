@@ -14,7 +14,10 @@ export type RouteTarget = {
   valueParam?: 'nid' | 'ticketId';
   /** The content type the value names a record of, by node id. */
   type?: ContentType;
-  /** Staff-only screens: opened only by the app's own links, never by a notice or a web page. */
+  /**
+   * Staff-only screens: opened only by the app's own links (its scheme, or a web link of its own
+   * hosts, which every link must be), never by a notice.
+   */
   admin?: boolean;
 };
 

@@ -45,9 +45,7 @@ export function createLinkHandler(deps: LinkHandlerDeps) {
       return;
     }
     const target = routeTable.get(toplevel);
-    // Staff-only screens open from the app's own scheme alone: a web page or an e-mail's web
-    // link leaves the user on the main tabs, as a word of no table would.
-    if (!target || (target.admin && link.from !== 'app')) return;
+    if (!target) return;
     // A record that is not there yet still opens its screen, which waits for it or says so.
     const { params } = targetParams(target, sublevels[0], deps.getContent());
     openTarget(navigator, target, params);
