@@ -329,6 +329,8 @@ describe('links', () => {
       'ticket',
     ],
     ['ostrelapp://config', ['AdminMode', 'AdminScreen'], {}, 'config'],
+    // The app's own web host is as much the app's own as its scheme.
+    ['https://ostrel.example/en/mobileapp/config', ['AdminMode', 'AdminScreen'], {}, 'config'],
     ['ostrelapp://voucher', ['NormalMode', 'HomeScreen', 'WidgetVoucher'], {}, 'voucher'],
     [
       'ostrelapp://orvane/case/500',
