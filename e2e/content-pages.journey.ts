@@ -1,8 +1,8 @@
 /**
  * The content pages on the sample city: a guide from the guide index with its numbered sites, a
- * site opened from it, a site's gallery and narration, an exhibition and a link in its text, a
- * widget page, and a link to a site that does not exist, with the accessibility check on each
- * page.
+ * site opened from it, a site's gallery and narration, an exhibition and links in its text (to
+ * a web page, and into the app), a widget page, and a link to a site that does not exist, with
+ * the accessibility check on each page.
  */
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
@@ -175,28 +175,51 @@ test('an exhibition opened by its link shows its block with only the end date', 
   await expectAccessible(page, 'the exhibition page');
 });
 
-test('a link in an exhibition’s text opens its page from the keyboard too', async ({
-  context,
-  page,
-}) => {
-  // The sample texts hold no links: the content service's answer gets one.
+/** Exhibition 1402 with a paragraph of `html` added to its text: the sample texts hold no links. */
+async function exhibitionWithLink(page: Page, html: string): Promise<Locator> {
   await page.route('**/v2/en/exhibition', async (route) => {
     const response = await route.fetch();
     const records: { data?: { nid?: number; description?: string } }[] = await response.json();
     const record = records.find((entry) => entry.data?.nid === 1402)!;
-    record.data!.description = `${record.data!.description ?? ''}<p>More on <a href="https://ostrel.example/visit">our site</a>.</p>`;
+    record.data!.description = `${record.data!.description ?? ''}<p>${html}</p>`;
     await route.fulfill({ response, json: records });
   });
+  await page.goto('/en/mobileapp/exhibition/1402');
+  await finishTutorial(page);
+  return visible(page, 'exhibition-screen');
+}
+
+test('a link in an exhibition’s text opens its page from the keyboard too', async ({
+  context,
+  page,
+}) => {
   await context.route('https://ostrel.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Visit</title>' }),
   );
-  await page.goto('/en/mobileapp/exhibition/1402');
-  await finishTutorial(page);
-  const link = visible(page, 'exhibition-screen').getByRole('link', { name: 'our site' });
-  await link.focus();
+  const exhibition = await exhibitionWithLink(
+    page,
+    'More on <a href="https://ostrel.example/visit">our site</a>.',
+  );
+  await exhibition.getByRole('link', { name: 'our site' }).focus();
   const opened = context.waitForEvent('page');
   await page.keyboard.press('Enter');
   expect((await opened).url()).toBe('https://ostrel.example/visit');
+});
+
+test('a link into the app in an exhibition’s text opens the site in the app', async ({
+  page,
+  request,
+  services,
+}) => {
+  const site = (await records(request, services.url, 'case')).find(listed)!;
+  const exhibition = await exhibitionWithLink(
+    page,
+    `Built nearby: <a href="ostrelapp://case/${site.data!.nid}">the site</a>.`,
+  );
+  await exhibition.getByRole('link', { name: 'the site' }).click();
+  await expect(
+    visible(page, 'case-screen').getByRole('heading', { name: site.data!.title, exact: true }),
+  ).toBeVisible();
 });
 
 test('a widget page from its code shows its widgets with one paused player', async ({ page }) => {

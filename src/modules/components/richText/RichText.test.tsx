@@ -117,10 +117,17 @@ describe('markup from the content service', () => {
 describe('links', () => {
   const html = '<article><p>See <a href="https://ostrel.example/visit">our site</a></p></article>';
 
-  test("a pressed link opens with the phone's default handler", async () => {
-    await renderWithProviders(<RichText html={html} />);
+  test.each([
+    ['a web page', html, 'https://ostrel.example/visit'],
+    [
+      'a screen of the app',
+      '<p>See <a href="ostrelapp://case/1234">our site</a></p>',
+      'ostrelapp://case/1234',
+    ],
+  ])("a pressed link to %s opens with the phone's default handler", async (_case, text, opened) => {
+    await renderWithProviders(<RichText html={text} />);
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'our site' })));
-    expect(urlOpener.opened).toEqual(['https://ostrel.example/visit']);
+    expect(urlOpener.opened).toEqual([opened]);
   });
 
   test.each([

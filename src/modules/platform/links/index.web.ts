@@ -10,7 +10,7 @@
 import { simulator } from '@/modules/platform/simulator';
 
 import { createLinkEmitter } from './linkEmitter';
-import { assertOpenableUrl } from './openableUrl';
+import { assertOpenableUrl, isAppLink } from './openableUrl';
 import type { LinkSource, OpenUrl } from './types';
 
 const emitter = createLinkEmitter();
@@ -30,6 +30,11 @@ export const openUrl: OpenUrl = async (url) => {
   assertOpenableUrl(url);
   const address = url.trim();
   opened.push(address);
+  // The phone hands a link in the app's own scheme back to the app; here the page does.
+  if (isAppLink(address)) {
+    openLink(address);
+    return;
+  }
   if (typeof window !== 'undefined') window.open(address, '_blank', 'noopener,noreferrer');
 };
 

@@ -26,6 +26,8 @@ describe('openUrl on the phone', () => {
     'mailto:info@ostrel.example',
     'tel:+4512345678',
     ' HTTPS://example.test/',
+    // The phone hands the app's own links back to the app.
+    'ostrelapp://case/1234',
   ])('opens %s, even where the phone would answer that nothing can', async (url) => {
     // Android 11 and later answer so for a scheme the manifest does not list as a query.
     canOpen.mockResolvedValue(false);
@@ -36,6 +38,7 @@ describe('openUrl on the phone', () => {
   test.each([
     ['a script address', 'javascript:alert(1)'],
     ['another app’s scheme', 'intent://scan/#Intent;end'],
+    ['the app’s scheme without a route', 'ostrelapp:case'],
     ['a data address', 'data:text/html,<script>alert(1)</script>'],
     ['no scheme at all', 'maps.apple.com/?daddr=1,2'],
     ['nothing', ''],
