@@ -136,3 +136,25 @@ test('the map library loads only when the tab is opened, and the map is not kept
   await expect(markers(page).first()).toBeAttached();
   expect(mapCode).toHaveLength(1);
 });
+
+test('the park’s map, opened by a link far from the park, is fitted to the park’s objects', async ({
+  page,
+}) => {
+  // From the city centre, the park lies some 3 km away: a map around the user shows none of it.
+  await page.goto('/en/mobileapp/orvane/closest');
+  await finishTutorial(page);
+  const map = mapRegion(page).filter({ visible: true });
+  await expect(map).toBeVisible();
+  const inView = () =>
+    map.evaluate((frame) => {
+      const view = frame.getBoundingClientRect();
+      return Array.from(frame.querySelectorAll('.ostrel-map-marker')).filter((marker) => {
+        const box = marker.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        return x >= view.left && x <= view.right && y >= view.top && y <= view.bottom;
+      }).length;
+    });
+  await expect.poll(inView, { timeout: 10_000 }).toBeGreaterThan(3);
+  await expectAccessible(page, 'the park’s map from afar');
+});

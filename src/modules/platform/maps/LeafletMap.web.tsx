@@ -106,6 +106,15 @@ export function LeafletMap({
     [map],
   );
 
+  // Told once the map and the handle that moves it exist. The container's own ready callback
+  // comes too early for that: react-leaflet makes the map while React attaches refs, and the
+  // map, placed on its bounds at once, calls it there and then, before this component has its
+  // handlers or its handle.
+  useEffect(() => {
+    if (!map) return;
+    map.whenReady(() => press.onReady?.());
+  }, [map, press]);
+
   // The region only places the camera at first: later moves go through the handle.
   const [bounds] = useState(() => boundsOf(initialRegion));
   const tiles = settings.MAP_TILE_URL;
@@ -126,7 +135,6 @@ export function LeafletMap({
           keyboard={false}
           zoomControl={false}
           attributionControl={!!tiles}
-          whenReady={() => press.onReady?.()}
         >
           {tiles ? <TileLayer url={tiles} attribution={settings.MAP_TILE_ATTRIBUTION} /> : null}
           {polygons.map((polygon) => (
