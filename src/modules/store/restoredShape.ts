@@ -5,8 +5,10 @@
  * (say a damaged e-mail) never costs the tickets beside it, and content lists keep only records.
  */
 import { queryTypes } from '@/modules/content';
+import type { TicketRecord } from '@/modules/content/ticketService';
 import type { LanguageContent } from '@/modules/content/types';
 
+import { asTicket } from './ticketActions';
 import type { EntitiesState, UserState } from './types';
 
 type Fields = Record<string, unknown>;
@@ -95,9 +97,9 @@ const userFields: { [K in keyof UserState]-?: (value: unknown) => UserState[K] |
   deviceRegistrationToken: (value) => (isText(value) ? value : undefined),
   savedVouchers: (value) => (Array.isArray(value) ? value.filter(isText) : undefined),
   tickets: (value) =>
-    recordList(value)?.filter(
-      (ticket) => isText(ticket.barcode) && ticket.barcode !== '',
-    ) as UserState['tickets'],
+    Array.isArray(value)
+      ? value.map(asTicket).filter((ticket): ticket is TicketRecord => ticket !== undefined)
+      : undefined,
   email: (value) => (isText(value) ? value : undefined),
   locationLog: (value) =>
     recordList(value)?.filter((entry) => isRecord(entry.location)) as UserState['locationLog'],

@@ -23,8 +23,10 @@ const SEASON = 'Season';
  * The record as the app holds it, or undefined when it cannot be held: a ticket is known by its
  * barcode, so one without is skipped. A barcode sent as a whole number is kept as its digits;
  * one past the numbers JSON keeps exactly may have lost digits already, and is skipped too.
+ * The restore reads saved tickets through this as well: older builds saved records as the
+ * service sent them, number barcodes included.
  */
-function asTicket(value: unknown): TicketRecord | undefined {
+export function asTicket(value: unknown): TicketRecord | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const { barcode } = value as { barcode?: unknown };
   if (typeof barcode === 'string') return barcode !== '' ? (value as TicketRecord) : undefined;
