@@ -50,7 +50,9 @@ export const persistStorage = {
     pending.moveSync(fileOf(key), { overwrite: true });
   },
   async removeItem(key) {
-    for (const file of [fileOf(key), fileOf(key, '.tmp')]) {
+    // The left-over file goes first: were the record deleted first and the run ended before the
+    // second delete, `getItem` would read the left-over back and undo the removal.
+    for (const file of [fileOf(key, '.tmp'), fileOf(key)]) {
       if (file.exists) file.delete();
     }
   },

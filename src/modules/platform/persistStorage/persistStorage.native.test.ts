@@ -50,6 +50,43 @@ describe('records as files on the phone', () => {
     await expect(persistStorage.getItem('root/user')).resolves.toBeNull();
   });
 
+  test.each<[string, () => void]>([
+    [
+      'throws',
+      () => {
+        throw new Error('The file is busy');
+      },
+    ],
+    // The run ended there: nothing more was deleted, and nobody was told.
+    ['never happens', () => {}],
+  ])(
+    'a removal whose second delete %s leaves the record reading as before it',
+    async (_case, secondDelete) => {
+      await persistStorage.setItem('root/user', '{"email":"old@b.dk"}');
+      // Left by a write that stopped before its move.
+      recordFile('root/user', '.tmp').write('{"email":"new@b.dk"}');
+      const prototype = File.prototype as unknown as RecordFile;
+      const remove = prototype.delete;
+      let deletes = 0;
+      const cutOff = jest.spyOn(prototype, 'delete').mockImplementation(function (
+        this: RecordFile,
+      ) {
+        deletes += 1;
+        if (deletes === 2) secondDelete();
+        else remove.call(this);
+      });
+
+      await persistStorage.removeItem('root/user').catch(() => {});
+      cutOff.mockRestore();
+
+      expect(deletes).toBe(2);
+      await expect(persistStorage.getItem('root/user')).resolves.toBe('{"email":"old@b.dk"}');
+      // Removing again finishes the job.
+      await persistStorage.removeItem('root/user');
+      await expect(persistStorage.getItem('root/user')).resolves.toBeNull();
+    },
+  );
+
   test('content and the e-mail survive a restart of the app; the position does not', async () => {
     const content = { app: { case: [{ type: 'case' as const, id: 7, data: { title: 'Silo' } }] } };
     const first = createAppStore({ storage: persistStorage });
