@@ -16,6 +16,25 @@ const message = (title: string, extra: Partial<RemoteMessage> = {}): RemoteMessa
   ...extra,
 });
 
+/** Keeps what it shows; `failNext` makes the next post throw, as a refused notice would. */
+function poster() {
+  let failing = false;
+  const shown: RemoteMessage[] = [];
+  return {
+    shown,
+    failNext: () => {
+      failing = true;
+    },
+    pushRemoteMessage(posted: RemoteMessage) {
+      if (failing) {
+        failing = false;
+        throw new Error('The notice could not be posted');
+      }
+      shown.push(posted);
+    },
+  };
+}
+
 beforeEach(async () => {
   await slot.removeItem(REMOTE_MESSAGE_KEY);
 });
@@ -71,6 +90,46 @@ describe('the stored message when the front page is shown', () => {
     await handleStoredRemoteMessage(push);
     expect(push.pushRemoteMessage).not.toHaveBeenCalled();
     expect(slot.snapshot()).toEqual({});
+  });
+
+  test.each<{
+    name: string;
+    interfere: (push: ReturnType<typeof poster>) => void;
+    shown: RemoteMessage[];
+    warned: boolean;
+  }>([
+    {
+      name: 'one the background handler stores while the slot is read stays for the next time',
+      interfere: () => {
+        // The module as the code under test sees it (the namespace import above is a copy).
+        const store: typeof slot = jest.requireMock('@/modules/platform/keyValueStore');
+        const read = store.getItem;
+        jest.spyOn(store, 'getItem').mockImplementationOnce(async (key) => {
+          const text = await read(key);
+          await backgroundPushHandler(message('Old Yard'));
+          return text;
+        });
+      },
+      shown: [message('Harbour Bath'), message('Old Yard')],
+      warned: false,
+    },
+    {
+      name: 'one that could not be posted stays for the next time',
+      interfere: (push) => push.failNext(),
+      shown: [message('Harbour Bath')],
+      warned: true,
+    },
+  ])('$name, and is then shown once', async ({ interfere, shown, warned }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const push = poster();
+    await backgroundPushHandler(message('Harbour Bath'));
+    interfere(push);
+    await handleStoredRemoteMessage(push);
+    await handleStoredRemoteMessage(push);
+    await handleStoredRemoteMessage(push);
+    expect(push.shown).toEqual(shown);
+    expect(slot.snapshot()).toEqual({});
+    expect(warn.mock.calls.length > 0).toBe(warned);
   });
 
   test('an unreadable store is ignored', async () => {

@@ -37,7 +37,8 @@ let handling: Promise<void> | undefined;
 /**
  * Re-posts the stored message, if any, and empties the slot; an unreadable slot is just emptied.
  * A call while another is reading shares it: each front page shown asks, and two that read the
- * slot before either had emptied it would post the message twice.
+ * slot before either had emptied it would post the message twice. A post that fails leaves the
+ * message in the slot for the next front page shown.
  */
 export function handleStoredRemoteMessage(pushNotifications: MessagePoster): Promise<void> {
   handling ??= postStoredMessage(pushNotifications).finally(() => {
@@ -51,9 +52,11 @@ async function postStoredMessage(pushNotifications: MessagePoster): Promise<void
     const text = await getItem(REMOTE_MESSAGE_KEY);
     if (text === null || text === undefined) return;
     const message = parseMessage(text);
-    await removeItem(REMOTE_MESSAGE_KEY);
     if (message) pushNotifications.pushRemoteMessage(message);
+    // The background handler may have stored a newer message meanwhile: that one stays, to be
+    // shown next time. The store offers no compare-and-remove, so the check is as late as can be.
+    if ((await getItem(REMOTE_MESSAGE_KEY)) === text) await removeItem(REMOTE_MESSAGE_KEY);
   } catch (error) {
-    log.warn('The stored push message could not be read', error);
+    log.warn('The stored push message could not be handled', error);
   }
 }
