@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { makeStyles, theme } from '@/modules/theme';
 
+import { teaserTitle } from '../lists/teaserFields';
 import { useRouteAreaId } from '../lists/useRouteAreaId';
 import { exhibitionDateLine } from './exhibitionDates';
 import type { ExhibitionTeaserItem } from './types';
@@ -14,7 +15,7 @@ export function ExhibitionTeaser({ item, isFirst = false }: Props) {
   const styles = useStyles();
   const activeAreaId = useRouteAreaId();
   const { doc, navigation } = item;
-  const title = doc?.data?.title ?? '';
+  const title = teaserTitle(doc?.data?.title) ?? '';
   const dates = exhibitionDateLine(doc);
   return (
     <Pressable

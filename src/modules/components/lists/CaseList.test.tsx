@@ -254,6 +254,26 @@ describe('CaseTeaser', () => {
     expect(await screen.findByTestId('route-Case')).toHaveTextContent('Case: Round Tower');
   });
 
+  test.each([
+    ['an object', { value: 'Harbour Bath' }],
+    ['a list of objects', [{ value: 'Harbour Bath' }]],
+    ['a number', 1905],
+  ])('a site whose title is %s shows no title and keeps the rest', async (_case, title) => {
+    // The entry carries the raw title too, as the screens hand it on unchecked.
+    const doc = site(20, 'Harbour Bath', { title: title as never });
+    const { push } = await showList([{ doc }], { numbered: true });
+    await act(async () =>
+      LocationHub.propagateLocationToListeners(LocationHub.getLatestLocation()),
+    );
+    expect(within(teaser(20)).queryByText(/Harbour Bath|1905/)).toBeNull();
+    expect(
+      within(teaser(20)).getByTestId('image-view', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(within(teaser(20)).getByText('445 m')).toBeOnTheScreen();
+    await fireEvent.press(teaser(20));
+    expect(push).toHaveBeenCalledWith('Case', expect.objectContaining({ doc }));
+  });
+
   test('outside an area it opens the site without one', async () => {
     const { push } = await showList([{ doc: guideSites[1] }]);
     await fireEvent.press(teaser(12));

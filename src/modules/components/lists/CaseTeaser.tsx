@@ -12,7 +12,7 @@ import { makeStyles } from '@/modules/theme';
 
 import { TeaserDetails } from './TeaserDetails';
 import { TeaserPicture } from './TeaserPicture';
-import { specialGradient, zoneColour } from './teaserFields';
+import { specialGradient, teaserTitle, zoneColour } from './teaserFields';
 import { usePressedStyle, useTeaserStyles } from './teaserStyles';
 import type { Teaser } from './types';
 import { useRouteAreaId } from './useRouteAreaId';
@@ -47,7 +47,7 @@ export function CaseTeaser({
   const feedback = usePressedStyle();
   const activeAreaId = useRouteAreaId();
   const { doc, navigation } = item;
-  const title = item.title ?? doc?.data?.title ?? '';
+  const title = teaserTitle(item.title) ?? teaserTitle(doc?.data?.title) ?? '';
   const tags = useMemo(() => (showTags ? getCountryAndCity(doc) : undefined), [doc, showTags]);
 
   return (

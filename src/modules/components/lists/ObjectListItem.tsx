@@ -8,7 +8,7 @@ import type { CaseEntity } from '@/modules/content/types';
 
 import { TeaserDetails } from './TeaserDetails';
 import { TeaserPicture } from './TeaserPicture';
-import { specialGradient, zoneColour } from './teaserFields';
+import { specialGradient, teaserTitle, zoneColour } from './teaserFields';
 import { usePressedStyle, useTeaserStyles } from './teaserStyles';
 
 type Props = {
@@ -21,7 +21,7 @@ type Props = {
 export function ObjectListItem({ doc, onSelect, activeArea, showsCountryAndCity = false }: Props) {
   const shapeStyles = useTeaserStyles('landscape');
   const styles = usePressedStyle();
-  const title = doc?.data?.title ?? '';
+  const title = teaserTitle(doc?.data?.title) ?? '';
   const tags = useMemo(
     () => (showsCountryAndCity ? getCountryAndCity(doc) : undefined),
     [doc, showsCountryAndCity],

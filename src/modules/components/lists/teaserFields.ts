@@ -5,6 +5,14 @@ import type { CaseEntity, ImageMedia } from '@/modules/content/types';
 
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
+/**
+ * A record's title as a teaser may draw it. Content comes from outside and a title has arrived
+ * as an object; drawn inside a Text it would take the whole list down, so it shows as none.
+ */
+export function teaserTitle(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** The site's first picture; content may send no list, an empty one, or holes in it. */
 export function firstPicture(doc: CaseEntity | undefined): ImageMedia | undefined {
   const pictures = doc?.data?.pictures;

@@ -1,6 +1,8 @@
 /** A content record as the entry a list or teaser is handed. */
 import type { EntityId } from '@/modules/content/types';
 
+import { teaserTitle } from './teaserFields';
+
 type Titled = { id: EntityId; data?: { nid?: number; title?: string } };
 
 export function teaserOf<Doc extends Titled, Navigation>(
@@ -10,7 +12,7 @@ export function teaserOf<Doc extends Titled, Navigation>(
 ): { id: EntityId; title?: string; doc: Doc; index: number; navigation: Navigation } {
   // A record without a node id still needs an identity: its record id stands in.
   const id = doc.data?.nid ?? doc.id;
-  return { id, title: doc.data?.title, doc, index, navigation };
+  return { id, title: teaserTitle(doc.data?.title), doc, index, navigation };
 }
 
 /** Each record as an entry, numbered by position; absent stays absent. */

@@ -12,6 +12,7 @@ import { GuideTeaser } from './GuideTeaser';
 import { ObjectListItem } from './ObjectListItem';
 import { SitesCount } from './SitesCount';
 import { SpecialIndicator } from './SpecialIndicator';
+import { teaserOf } from './teaserOf';
 
 const image = (renditions: string[]) => ({
   data: {
@@ -166,11 +167,44 @@ describe('ObjectListItem', () => {
     expect(onSelect).toHaveBeenCalledWith(doc);
   });
 
+  test.each([
+    ['an object', { value: 'Swing from Tokyo' }],
+    ['a list of objects', [{ value: 'Swing from Tokyo' }]],
+    ['a number', 1905],
+  ])('an object whose title is %s shows no title and keeps the rest', async (_case, title) => {
+    const onSelect = jest.fn();
+    const doc = object({ nid: 394, title: title as never, countryAndCity: inTokyo });
+    await renderWithProviders(<ObjectListItem doc={doc} onSelect={onSelect} showsCountryAndCity />);
+    expect(screen.queryByText(/Swing from Tokyo|1905/)).toBeNull();
+    expect(screen.getByText('JAPAN')).toBeOnTheScreen();
+    expect(screen.getByText('SPECIAL')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button'));
+    expect(onSelect).toHaveBeenCalledWith(doc);
+  });
+
   test('leaves country and city out unless asked, and marks the park’s main site', async () => {
     const doc = object({ nid: 394, countryAndCity: inTokyo });
     await renderWithProviders(<ObjectListItem doc={doc} onSelect={jest.fn()} />);
     expect(screen.queryByText('JAPAN')).toBeNull();
     expect(screen.getByText('SPECIAL')).toBeOnTheScreen();
     expect(screen.queryByTestId('zone-bar')).toBeNull();
+  });
+});
+
+describe('teaserOf', () => {
+  const navigation = { push: jest.fn() };
+
+  test.each([
+    ['an object', { value: 'Harbour Bath' }],
+    ['a number', 1905],
+  ])('a record whose title is %s gives an entry without a title', (_case, title) => {
+    const doc = { id: 'case-20', data: { nid: 20, title: title as never } };
+    expect(teaserOf(doc, 3, navigation)).toEqual({
+      id: 20,
+      title: undefined,
+      doc,
+      index: 3,
+      navigation,
+    });
   });
 });
