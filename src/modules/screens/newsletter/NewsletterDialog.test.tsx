@@ -11,7 +11,11 @@ import { _isFibonacci, SIGNED_UP_KEY, USAGE_COUNT_KEY } from './usageCount';
 
 const storage = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 
-type Answer = { status: number; body?: object } | 'no connection' | 'held back';
+/** A body given as text is sent as it stands; anything else as JSON. */
+type Answer = { status: number; body?: object | string } | 'no connection' | 'held back';
+
+/** What the relay answers when it has signed the address up. */
+const SUBSCRIBED = { status: 200, body: { result: 'subscribed' } };
 
 let answers: Answer[];
 /** Lets a held-back answer through. */
@@ -23,14 +27,17 @@ beforeEach(async () => {
   await storage.removeItem(SIGNED_UP_KEY);
   answers = [];
   fetchMock = jest.spyOn(global, 'fetch').mockImplementation(async () => {
-    const answer = answers.shift() ?? { status: 200 };
+    const answer = answers.shift() ?? SUBSCRIBED;
     if (answer === 'held back') {
       return new Promise((resolve) => {
-        release = () => resolve({ status: 200, text: async () => '{}' } as never);
+        release = () =>
+          resolve({ status: 200, text: async () => JSON.stringify(SUBSCRIBED.body) } as never);
       });
     }
     if (answer === 'no connection') throw new TypeError('Network request failed');
-    return { status: answer.status, text: async () => JSON.stringify(answer.body ?? {}) } as never;
+    const { status, body = {} } = answer;
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    return { status, text: async () => text } as never;
   });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -144,7 +151,7 @@ describe('signing up', () => {
     ],
     ['too many sign-ups', { status: 429 }, 'Something went wrong. Please try again later.'],
   ])('%s: the error line says so and OK tries again', async (_case, answer, text) => {
-    answers = [answer, { status: 200 }];
+    answers = [answer, SUBSCRIBED];
     await start(2);
     await signUpWith('ida@ostrel.dk');
     expect(await screen.findByTestId('newsletter-error')).toHaveTextContent(text);
@@ -153,9 +160,30 @@ describe('signing up', () => {
     expect(await screen.findByTestId('newsletter-success')).toBeOnTheScreen();
   });
 
+  test.each<[string, Answer]>([
+    ['a Wi-Fi login page', { status: 200, body: '<!doctype html><title>Log in</title>' }],
+    ['a static host’s index page', { status: 200, body: '<!doctype html><div id="root">' }],
+    ['an answer that is not the relay’s', { status: 200, body: { ok: true } }],
+  ])(
+    '%s answering 200 is no sign-up: the error line, the address kept, asked again later',
+    async (_case, answer) => {
+      answers = [answer, SUBSCRIBED];
+      await start(2);
+      await signUpWith('ida@ostrel.dk');
+      expect(await screen.findByTestId('newsletter-error')).toHaveTextContent(
+        'Something went wrong. Please try again later.',
+      );
+      expect(screen.queryByTestId('newsletter-success')).toBeNull();
+      expect(screen.getByTestId('newsletter-email')).toHaveDisplayValue('ida@ostrel.dk');
+      expect(await storage.getItem(SIGNED_UP_KEY)).toBeNull();
+      await fireEvent.press(screen.getByTestId('newsletter-ok'));
+      expect(await screen.findByTestId('newsletter-success')).toBeOnTheScreen();
+    },
+  );
+
   test('no answer: the no-connection line, and OK tries again', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    answers = ['no connection', { status: 200 }];
+    answers = ['no connection', SUBSCRIBED];
     await start(2);
     await signUpWith('ida@ostrel.dk');
     expect(await screen.findByTestId('newsletter-error')).toHaveTextContent(
@@ -184,19 +212,36 @@ describe('signing up', () => {
 });
 
 describe('the relay client', () => {
-  test.each<[number, string]>([
-    [200, 'subscribed'],
-    [201, 'subscribed'],
-    [409, 'refused'],
-    [400, 'refused'],
-    [429, 'failed'],
-    [502, 'failed'],
-    [503, 'failed'],
-  ])('status %i is %s', async (status, outcome) => {
-    const fetch = jest.fn(async () => ({ status, text: async () => '{}' }));
+  const subscribed = JSON.stringify({ result: 'subscribed' });
+
+  test.each<[number, string, string]>([
+    [200, subscribed, 'subscribed'],
+    [201, subscribed, 'subscribed'],
+    [409, JSON.stringify({ result: 'already a member' }), 'refused'],
+    [400, '{}', 'refused'],
+    [429, '{}', 'failed'],
+    [502, JSON.stringify({ result: 'failed' }), 'failed'],
+    [503, '{}', 'failed'],
+  ])('status %i with %s is %s', async (status, body, outcome) => {
+    const fetch = jest.fn(async () => ({ status, text: async () => body }));
     await expect(
       signUp('ida@ostrel.dk', { endpoint: 'https://relay.example/newsletter/subscribe', fetch }),
     ).resolves.toBe(outcome);
+  });
+
+  test.each([
+    ['a login page', '<!doctype html><title>Log in to the Wi-Fi</title>'],
+    ['an empty body', ''],
+    ['an empty object', '{}'],
+    ['another result', JSON.stringify({ result: 'pending' })],
+    ['the word alone', '"subscribed"'],
+    ['null', 'null'],
+    ['a list', JSON.stringify([{ result: 'subscribed' }])],
+  ])('a 200 answer with %s is a failure', async (_case, body) => {
+    const fetch = jest.fn(async () => ({ status: 200, text: async () => body }));
+    await expect(
+      signUp('ida@ostrel.dk', { endpoint: 'https://relay.example/newsletter/subscribe', fetch }),
+    ).resolves.toBe('failed');
   });
 
   test('no connection rejects', async () => {
