@@ -5,6 +5,7 @@ import { tracker } from '@/modules/analytics';
 import { orvane } from '@/modules/areas';
 import type { Actor, CaseEntity, Term } from '@/modules/content/types';
 import { setDisplayLocale } from '@/modules/i18n';
+import { LocationHub } from '@/modules/location';
 import { fakeMaps } from '@/modules/platform/maps/testing';
 import { contentState, guideOf, site, term } from '@/test/contentRecords';
 import { renderScreen } from '@/test/renderWithProviders';
@@ -314,4 +315,18 @@ test('outside an area the tags are the categories; a site without any shows an e
   await showSite({ doc: categorised });
   expect(screen.getByText('CULTURE')).toBeOnTheScreen();
   expect(screen.getByText('BATHS')).toBeOnTheScreen();
+});
+
+test('the distance to the site is the straight line, shown at once, with no routing requests', async () => {
+  const routing = jest.spyOn(global, 'fetch');
+  // About 445 m north of the app's default position.
+  const north = site(1, 'Harbour Bath', {
+    coordinates: { latitude: 55.680098, longitude: 12.568337 },
+  });
+  await showSite({ doc: north });
+  await act(async () => LocationHub.propagateLocationToListeners(LocationHub.getLatestLocation()));
+  expect(screen.getByText('445 m')).toBeOnTheScreen();
+  // Longer than a routed search waits before its first request.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(routing).not.toHaveBeenCalled();
 });

@@ -130,7 +130,7 @@ function CaseView({ site, guide, numbered, activeAreaId, navigation }: ViewProps
         <View style={styles.deck}>
           <View style={styles.meta}>
             <TagRow tags={tags} />
-            <DistanceLabel destination={data.coordinates} visible={isVisible} />
+            <DistanceLabel destination={data.coordinates} visible={isVisible} approximation />
           </View>
           <DocumentBody doc={site} />
         </View>
