@@ -1,12 +1,18 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { CaseEntity, GuideEntity } from '@/modules/content/types';
-import { LocationHub } from '@/modules/location';
+import { type LocationFix, LocationHub } from '@/modules/location';
 import { currentRoute } from '@/modules/navigation';
 import type { createFakePermissions } from '@/modules/platform/permissions/testing';
 import { fakeMaps } from '@/modules/platform/maps/testing';
-import { renderScreen } from '@/test/renderWithProviders';
+import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
 
 import { ClosestMap } from './ClosestMap';
 
@@ -98,6 +104,41 @@ test('the map is there only while its tab is in front, and is built anew on retu
   expect(fakeMaps.current).not.toBe(first);
 });
 
+describe('with the park opened over the main tabs', () => {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const Main = () => (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="ClosestMap" component={ClosestMap} />
+    </Stack.Navigator>
+  );
+  const Park = () => (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="ClosestMap"
+        component={ClosestMap}
+        initialParams={{ activeAreaId: 'orvane' }}
+      />
+    </Stack.Navigator>
+  );
+
+  test('only the map in front is drawn, not the one of the main tabs under it', async () => {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    await renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" component={Main} />
+          <Stack.Screen name="Park" component={Park} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { preloadedState: content({ case: [tower, hidden], guide: [guide] }) },
+    );
+    expect(titles()).toEqual(['Harbour walk', 'Round Tower']);
+    await act(async () => navigation.navigate('Park'));
+    expect(fakeMaps.all).toHaveLength(1);
+    expect(titles()).toEqual(['Pavilion']);
+  });
+});
+
 test('a marker’s callout opens its record on the stack', async () => {
   await showClosestMap();
   await act(async () => fakeMaps.current.pressMarker('2'));
@@ -141,4 +182,56 @@ test('follows every fix the location hub hands out', async () => {
   };
   await act(async () => LocationHub.propagateLocationToListeners(fix));
   expect(fakeMaps.current.props.userPosition).toEqual({ latitude: 55.69, longitude: 12.58 });
+});
+
+describe('a fix without a usable position', () => {
+  const lastFix = { ...LocationHub.getLatestLocation(), uuid: 'last' };
+  const unusable = [
+    ['without coordinates', { ...lastFix, coords: undefined }],
+    [
+      'with a latitude that is not a number',
+      { ...lastFix, coords: { ...lastFix.coords, latitude: Number.NaN } },
+    ],
+    [
+      'with an endless longitude',
+      { ...lastFix, coords: { ...lastFix.coords, longitude: Infinity } },
+    ],
+  ] as unknown as [string, LocationFix][];
+  const fixAt = (latitude: number, longitude: number): LocationFix => ({
+    ...lastFix,
+    coords: { latitude, longitude, accuracy: 5 },
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each(unusable)(
+    'arriving %s leaves the map where it was and the hub telling the listeners after it',
+    async (_case, fix) => {
+      await showClosestMap();
+      const before = fakeMaps.current.props.userPosition;
+      const later = jest.fn();
+      LocationHub.addLocationListener(later, false);
+      try {
+        await act(async () => LocationHub.propagateLocationToListeners(fix));
+        expect(later).toHaveBeenCalledWith(fix);
+        expect(fakeMaps.current.props.userPosition).toEqual(before);
+      } finally {
+        LocationHub.removeLocationListener(later);
+        // The hub keeps its latest fix: leave a usable one for the tests after this.
+        await act(async () => LocationHub.propagateLocationToListeners(fixAt(55.69, 12.58)));
+      }
+    },
+  );
+
+  test.each(unusable)(
+    'as the latest one (%s), the map waits for the next usable fix',
+    async (_case, fix) => {
+      jest.spyOn(LocationHub, 'getLatestLocation').mockReturnValue(fix);
+      await showClosestMap();
+      expect(fakeMaps.all).toHaveLength(0);
+      expect(screen.getByText('Acquiring GPS signal')).toBeOnTheScreen();
+      await act(async () => LocationHub.propagateLocationToListeners(fixAt(55.685, 12.575)));
+      expect(fakeMaps.current.props.userPosition).toEqual({ latitude: 55.685, longitude: 12.575 });
+    },
+  );
 });

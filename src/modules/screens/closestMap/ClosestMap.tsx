@@ -14,7 +14,7 @@ import { t } from '@/modules/i18n';
 import { checkLocationWhenInUse } from '@/modules/platform/permissions';
 import type { LatLng } from '@/modules/platform/maps';
 import { useContentList } from '@/modules/store';
-import { ClosestMapView, type PlacedRecord, StandardText } from '@/modules/components';
+import { ClosestMapView, type PlacedRecord, StandardText, toLatLng } from '@/modules/components';
 import { type LocationFix, LocationHub, type LocationListener } from '@/modules/location';
 import { useActiveAreaId } from '@/modules/navigation';
 
@@ -24,10 +24,8 @@ type Props = NativeStackScreenProps<ParamListBase>;
 
 type Origin = { position: LatLng; known: boolean };
 
-const positionOf = (fix: LocationFix): LatLng => ({
-  latitude: fix.coords.latitude,
-  longitude: fix.coords.longitude,
-});
+/** The fix's position, when it has one: a fix without it must not move the map nor stop the hub. */
+const positionOf = (fix: LocationFix | undefined): LatLng | undefined => toLatLng(fix?.coords);
 
 function areaRecord(areaId: string | undefined): AreaRecord | undefined {
   return areaId !== undefined && Object.prototype.hasOwnProperty.call(areas, areaId)
@@ -54,12 +52,15 @@ export function ClosestMap({ navigation }: Props) {
   useEffect(() => {
     let open = true;
     // A fix is where the user is, whatever the permission lookup said.
-    const listener: LocationListener = (fix) =>
-      setOrigin({ position: positionOf(fix), known: true });
+    const listener: LocationListener = (fix) => {
+      const position = positionOf(fix);
+      if (position) setOrigin({ position, known: true });
+    };
     mayFollowUser().then((permitted) => {
       if (!open) return;
-      const known = permitted || LocationHub.hasRealFix();
-      setOrigin({ position: positionOf(LocationHub.getLatestLocation()), known });
+      // Without a usable latest fix the screen waits for the listener's first one.
+      const position = positionOf(LocationHub.getLatestLocation());
+      if (position) setOrigin({ position, known: permitted || LocationHub.hasRealFix() });
       LocationHub.addLocationListener(listener, false);
     });
     return () => {
