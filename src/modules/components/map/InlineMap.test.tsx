@@ -125,6 +125,29 @@ describe('InlineMap markers and region', () => {
     expect(map().props.userPosition).toEqual({ latitude: 55.671, longitude: 12.561 });
   });
 
+  test.each([
+    [
+      'has no position',
+      [site('b', Number.NaN, 12.57), guideSites[0], guideSites[2]],
+      'b',
+      { ids: ['a', 'c'], latitude: 55.68, longitude: 12.575 },
+    ],
+    [
+      'is not listed',
+      guideSites.slice(0, 2),
+      'gone',
+      { ids: ['a', 'b'], latitude: 55.675, longitude: 12.565 },
+    ],
+  ])(
+    'a current site that %s opens the map on the other sites',
+    async (_case, orderedCases, id, opened) => {
+      const { map } = await showInlineMap({ orderedCases, activeItemId: id });
+      expect(map().props.markers.map((marker) => marker.id)).toEqual(opened.ids);
+      expect(map().region.latitude).toBeCloseTo(opened.latitude, 9);
+      expect(map().region.longitude).toBeCloseTo(opened.longitude, 9);
+    },
+  );
+
   test('with no placed site there is no map to open, and no failure', async () => {
     await showInlineMap({ orderedCases: [{ type: 'case', id: 'x', data: {} }] });
     expect(fakeMaps.all).toHaveLength(0);

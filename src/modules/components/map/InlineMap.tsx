@@ -115,16 +115,21 @@ export function InlineMap({
   const current =
     activeItemId === undefined ? undefined : sites.find(({ site }) => site.id === activeItemId);
 
+  const fitAllSites = () =>
+    fitPointsToRegion(sites.flatMap(({ coordinate }) => (coordinate ? [coordinate] : [])));
+
   const computeRegion = (previous: Region | undefined): Region | undefined => {
     if (activeItemId !== undefined && !isUsingNumberedMarkers) {
-      if (!current?.coordinate) return previous;
+      // A current site that cannot be placed keeps the map where it is, or, on a first
+      // placing, opens it on the other sites rather than on no map at all.
+      if (!current?.coordinate) return previous ?? fitAllSites();
       return {
         ...current.coordinate,
         latitudeDelta: CURRENT_SITE_SPAN,
         longitudeDelta: CURRENT_SITE_SPAN,
       };
     }
-    return fitPointsToRegion(sites.flatMap(({ coordinate }) => (coordinate ? [coordinate] : [])));
+    return fitAllSites();
   };
 
   const [region, setRegion] = useState(() => computeRegion(undefined));

@@ -8,5 +8,6 @@ export { fitPointsToRegion } from './fitPointsToRegion';
 export { InlineMap, type InlineMapHandle, type InlineMapProps } from './InlineMap';
 export { MapCallout, type MapCalloutProps } from './MapCallout';
 export type { MarkerType, PlacedRecord } from './markers';
+export { toLatLng } from './positions';
 export { ShowRouteButton } from './ShowRouteButton';
 export { ultraLight } from './ultraLight';
