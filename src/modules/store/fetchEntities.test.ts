@@ -273,6 +273,28 @@ describe('a fetch whose answers are those the stored content came from', () => {
     expect(after.versions!.da).not.toBe(before.versions!.da);
   });
 
+  test('the same answers are grouped afresh for areas the stored content did not know', async () => {
+    const parkSite = {
+      type: 'case',
+      id: 'c2',
+      data: { nid: 2, title: 'Bænk', caseType: { data: { name: 'Orvane' } } },
+    };
+    const store = createAppStore();
+    const fetchWith = (mapping: Record<string, string>) =>
+      store.dispatch(
+        fetchEntities('da', mapping, {
+          endpoint: 'https://content.example/v2',
+          fetch: serviceAnswering({ case: [site, parkSite] }),
+        }),
+      );
+    // Stored by a build that knew no park.
+    await fetchWith({});
+    expect(store.getState().entities.items.da?.orvane).toBeUndefined();
+
+    await fetchWith(dataTypeNameMapping(areas));
+    expect(store.getState().entities.items.da?.orvane?.case).toEqual([parkSite]);
+  });
+
   test('content stored without a fingerprint is always stored again', async () => {
     const earlier = { app: { case: [site] } } as unknown as LanguageContent;
     const store = createAppStore({ preloadedState: { entities: { items: { da: earlier } } } });

@@ -38,7 +38,7 @@ export function fetchEntities(
     let version;
     try {
       const texts = await getAllEntityTexts(lang, options);
-      version = contentVersion(texts);
+      version = `${contentVersion(texts)} ${groupingKey(areaMapping)}`;
       // A caller may hand in no state to compare with (as a one-off fetch would): then nothing is
       // known to be unchanged.
       const entities = (getState() as RootState | undefined)?.entities;
@@ -55,6 +55,25 @@ export function fetchEntities(
     dispatch(fetchEntitiesAction({ [lang]: content }, { [lang]: version }));
     return true;
   };
+}
+
+/**
+ * Raised whenever the filtering or grouping of fetched content changes its result
+ * (`removeExcluded`, `groupContent`).
+ */
+const GROUPING_RULES = 1;
+
+/**
+ * What, besides the answers, the stored content was made by: the areas' buckets and the rules.
+ * An update that adds an area or changes the rules finds the same answers "changed", and groups
+ * them afresh, rather than keeping the older grouping until the service's texts change.
+ */
+function groupingKey(areaMapping: Record<string, string>): string {
+  const areas = Object.entries(areaMapping)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([type, id]) => `${type}=${id}`)
+    .join(',');
+  return `areas:${areas} rules:${GROUPING_RULES}`;
 }
 
 function hasContent(content: object | undefined): boolean {
