@@ -67,6 +67,7 @@ describe('searching the sites', () => {
 
   test.each([
     ['the title, without its letter ø', 'osterport', [1]],
+    ['the title with ø written as oe', 'oesterport', [1]],
     ['the city written with the old double a', 'aarhus', [2]],
     ['the city without its ring', 'arhus', [2]],
     ['a city with double a by its single-a spelling', 'alborg', [3]],
@@ -90,5 +91,6 @@ describe('searching the sites', () => {
 
   test('folds Danish and accented letters the same way on both sides', () => {
     expect(foldForSearch('Østerbro Århus Ærø Aabenraa')).toBe('osterbro arhus aero abenra');
+    expect(foldForSearch('Oesterbro Aarhus Aeroe')).toBe(foldForSearch('Østerbro Århus Ærø'));
   });
 });

@@ -1,7 +1,8 @@
 /**
  * Searching the stored sites as the user types: by title, architects' names and city, without
- * regard to case or accents, the Danish way ("osterport" finds Østerport, "aarhus" Århus).
- * Each site's searchable text is folded once per content change, so a keystroke only scans.
+ * regard to case or accents, the Danish way ("osterport" and "oesterport" find Østerport,
+ * "aarhus" Århus). Each site's searchable text is folded once per content change, so a
+ * keystroke only scans.
  */
 import { getArchitects } from '@/modules/content/caseFields';
 import type { CaseEntity } from '@/modules/content/types';
@@ -10,13 +11,15 @@ const COMBINING_MARKS = /[\u0300-\u036f]/g;
 const SPACES = /\s+/;
 
 /**
- * Lower case without accents; ø reads as o and æ as ae, and the old double a (Aarhus) as the
- * single a that å folds to (Århus), so both spellings meet.
+ * Lower case without accents; ø reads as o, as does oe, the way ø is written without it
+ * (Oesterport), and æ as ae; the old double a (Aarhus) reads as the single a that å folds to
+ * (Århus). So each letter's spellings meet.
  */
 export function foldForSearch(text: string): string {
   return text
     .toLowerCase()
     .replace(/ø/g, 'o')
+    .replace(/oe/g, 'o')
     .replace(/æ/g, 'ae')
     .replace(/ß/g, 'ss')
     .normalize('NFD')
