@@ -70,6 +70,17 @@ function fenceIds(): string[] {
   return fakeService.allFences().map((fence) => fence.identifier);
 }
 
+/** The phone reports the user walking into the site's fence. */
+async function enterSiteFence() {
+  fakeService.emitGeofence({
+    identifier: 'c-1',
+    action: 'ENTER',
+    extras: { type: 'case', id: 'c-1', nid: 101, title: 'Harbour Bath' },
+    location: fakeService.fixAt(55.66, 12.57),
+  });
+  await act(async () => {});
+}
+
 async function receiveContent(store: AppStore, sites: CaseEntity[], guides: GuideEntity[]) {
   await act(async () => {
     store.dispatch(fetchEntitiesAction({ en: { app: { case: sites, guide: guides } } }));
@@ -254,26 +265,14 @@ describe('turning explore mode on', () => {
     await act(async () => asked.resolve({ locationAlways: 'granted' }));
 
     expect(store.getState().user.exploreModeEnabled).toBe(false);
-    fakeService.emitGeofence({
-      identifier: 'c-1',
-      action: 'ENTER',
-      extras: { type: 'case', id: 'c-1', nid: 101, title: 'Harbour Bath' },
-      location: fakeService.fixAt(55.66, 12.57),
-    });
-    await act(async () => {});
+    await enterSiteFence();
     expect(proximityNotification).not.toHaveBeenCalled();
   });
 
   test('an entry while the mode is on is announced', async () => {
     await showToggle();
     await toggle(true);
-    fakeService.emitGeofence({
-      identifier: 'c-1',
-      action: 'ENTER',
-      extras: { type: 'case', id: 'c-1', nid: 101, title: 'Harbour Bath' },
-      location: fakeService.fixAt(55.66, 12.57),
-    });
-    await act(async () => {});
+    await enterSiteFence();
     expect(proximityNotification).toHaveBeenCalledWith(expect.objectContaining({ id: 'c-1' }));
   });
 });
