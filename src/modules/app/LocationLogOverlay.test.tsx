@@ -41,4 +41,13 @@ test('lists the log newest first, with the trigger of each row, and slides aside
   expect(shift()).toBeLessThan(0);
   await act(async () => fireEvent.press(panel));
   expect(shift()).toBe(0);
+
+  // A screen reader reaches each row on its own, and the slide through its own button.
+  const toggle = screen.getByRole('button', { name: 'Location log' });
+  expect(panel.props.accessible).toBe(false);
+  expect(screen.getByText('Lat: 55.3')).toBeOnTheScreen();
+  expect(toggle.props.accessibilityState).toEqual({ expanded: true });
+  await act(async () => fireEvent.press(toggle));
+  expect(shift()).toBeLessThan(0);
+  expect(toggle.props.accessibilityState).toEqual({ expanded: false });
 });

@@ -40,13 +40,15 @@ export function LocationLogOverlay() {
   const [collapsed, setCollapsed] = useState(false);
   const panelWidth = PANEL_SHARE * width;
   const newestFirst = [...(entries ?? [])].reverse();
+  const toggle = () => setCollapsed((value) => !value);
   return (
     <View style={styles.layer} pointerEvents="box-none">
+      {/* A tap anywhere on the panel slides it; for a screen reader the panel is not one button
+          (that would hide its rows), so the slide has a button of its own at the top. */}
       <Pressable
-        onPress={() => setCollapsed((value) => !value)}
-        accessibilityRole="button"
-        accessibilityLabel={t('location_log')}
-        accessibilityState={{ expanded: !collapsed }}
+        onPress={toggle}
+        accessible={false}
+        focusable={false}
         testID="location-log-overlay"
         style={[
           styles.panel,
@@ -56,6 +58,16 @@ export function LocationLogOverlay() {
           },
         ]}
       >
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={t('location_log')}
+          accessibilityState={{ expanded: !collapsed }}
+          testID="location-log-toggle"
+          style={styles.toggle}
+        >
+          <Text style={styles.text}>{t('location_log')}</Text>
+        </Pressable>
         <ScrollView>
           {newestFirst.map((entry, index) => (
             <LogRow key={newestFirst.length - index} entry={entry} />
@@ -76,6 +88,7 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: 'rgba(255,255,255,0.9)',
   },
   row: { padding: theme.spacingSmall },
+  toggle: { padding: theme.spacingSmall, alignItems: 'flex-end' },
   site: { backgroundColor: 'rgb(253, 221, 3)' },
   guide: { backgroundColor: 'rgb(0, 195, 137)' },
   plain: { backgroundColor: 'rgb(230, 230, 230)' },

@@ -84,6 +84,7 @@ describe('background location events', () => {
     await events.backgroundLocationEventHandler({ name: 'geofence', params: entry });
     expect(notices).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'c-1', title: 'Harbour Bath' }),
+      entry.location,
     );
   });
 

@@ -125,8 +125,10 @@ describe('geofence entries', () => {
     ['node id 0', { title: 'Harbour Bath', type: 'case', id: 'c-1', nid: 0 }, record({ nid: '-' })],
     ['no node id', { title: 'Harbour Bath', type: 'case', id: 'c-1' }, record({ nid: '-' })],
   ])('an entry with %s is announced as the proper record', async (_case, extras, expected) => {
-    await hub.handleGeoFence(enter(extras));
-    expect(notices.mock.calls).toEqual([[expected]]);
+    const event = { ...enter(extras), location: service.fixAt(55.3, 12.3) };
+    await hub.handleGeoFence(event);
+    // With the fix where the fence was entered, for the location log.
+    expect(notices.mock.calls).toEqual([[expected, event.location]]);
   });
 
   test.each([

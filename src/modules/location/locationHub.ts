@@ -182,7 +182,7 @@ async function handleGeoFence(event: GeofenceEvent): Promise<void> {
     return;
   }
   notifiedFenceIds.push(record.id);
-  proximityNotification(record).catch((error: unknown) => {
+  proximityNotification(record, event.location).catch((error: unknown) => {
     log.warn('The proximity notice could not be posted', error);
   });
 }

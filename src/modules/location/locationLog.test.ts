@@ -72,6 +72,28 @@ describe('what the log records', () => {
     ]);
   });
 
+  test('a notice is logged where its fence was entered, never at the default position', async () => {
+    const store = createAppStore({ preloadedState: { user: { showLocationLog: true } } });
+    stop = startLocationLog(store);
+    LocationHub.propagateLocationToListeners(fixAt(55.2, 12.2));
+    // The service's fix at the fence, older than the latest one.
+    await proximityNotification(
+      { title: 'Bath', type: 'case', id: 'c1', nid: 7 },
+      fixAt(55.3, 12.3),
+    );
+    // A process woken for a fence alone, whose event came without a position.
+    jest.spyOn(LocationHub, 'hasRealFix').mockReturnValue(false);
+    await proximityNotification({ title: 'Walk', type: 'guide', id: 'g1', nid: 8 });
+    jest.restoreAllMocks();
+
+    const log = store.getState().user.locationLog;
+    expect(log.map((entry) => entry.location?.coords?.latitude)).toEqual([55.2, 55.3, undefined]);
+    expect(toGpx(log)).toBe(
+      "<gpx><wpt lat='55.2' lon='12.2'></wpt><cmt>Triggers case: Bath</cmt>" +
+        "<wpt lat='55.3' lon='12.3'></wpt></gpx >",
+    );
+  });
+
   test('a notice for a record that is not stored keeps its title', async () => {
     const store = createAppStore({ preloadedState: { user: { showLocationLog: true } } });
     stop = startLocationLog(store);

@@ -77,6 +77,9 @@ function announcedRecord(state: RootState, record: ProximityRecord): Entity {
   } as Entity;
 }
 
+const hasPosition = (fix: LocationFix | undefined): fix is LocationFix =>
+  isCoordinate(fix?.coords?.latitude) && isCoordinate(fix?.coords?.longitude);
+
 /**
  * Appends to the log while it is on, for the rest of the process. Area notices announce no
  * site or guide and add nothing beyond their fix.
@@ -86,11 +89,18 @@ export function startLocationLog(store: LocationLogStore): () => void {
     if (!store.getState().user.showLocationLog) return;
     store.dispatch(updateLocationLog({ location: fix }));
   };
-  const onNotice = (record: ProximityRecord) => {
+  const onNotice = (record: ProximityRecord, at?: LocationFix) => {
     const state = store.getState();
     if (!state.user.showLocationLog) return;
     if (record.type !== 'case' && record.type !== 'guide') return;
-    const entry: LocationLogEntry = { location: LocationHub.getLatestLocation() };
+    // Where the fence was entered, as the service reported it: the latest fix may be newer, or,
+    // in a process woken for the fence alone, only the default position, which is no one's.
+    let location = at;
+    if (!hasPosition(location)) {
+      location = LocationHub.hasRealFix() ? LocationHub.getLatestLocation() : undefined;
+    }
+    // Without any position the trigger is still worth its row; the GPX text leaves it out.
+    const entry: LocationLogEntry = { location: location ?? ({} as LocationFix) };
     entry[record.type] = announcedRecord(state, record);
     store.dispatch(updateLocationLog(entry));
   };
