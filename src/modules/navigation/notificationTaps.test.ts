@@ -161,6 +161,17 @@ describe('a tapped notice', () => {
     );
   });
 
+  test.each([
+    ['a site opens in the main tabs', { type: 'case', id: '123' }, ['NormalMode']],
+    ['so does the front page', { type: 'home' }, ['NormalMode']],
+    ['a spot, which only the venue has, opens in its own mode', { type: 'spot', id: '401' }, []],
+  ])('%s, whichever mode is in front', (_case, tap, before) => {
+    const { navigator, taps } = setUp();
+    taps.openTap(tap, 'en');
+    const calls = navigator.navigate.mock.calls.map(([route]) => route);
+    expect(calls.slice(0, -1)).toEqual(before);
+  });
+
   test('looks records up in the language the notices were set up with', () => {
     const { navigator, taps } = setUp();
     taps.openTap({ type: 'case', id: '123' }, 'da');

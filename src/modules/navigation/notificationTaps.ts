@@ -8,9 +8,14 @@ import { areas, type AreaId } from '@/modules/areas';
 import type { ContentLanguage, LanguageContent } from '@/modules/content/types';
 import type { Navigator, TapTarget } from '@/modules/location';
 
-import { navigate } from './navigationRef';
+import { findRoutePath, navigate } from './navigationRef';
 import { routeContent } from './routeContent';
 import { openTarget, routeTable, targetParams, type RouteNavigator } from './routeTable';
+import { routeTree } from './routes';
+
+/** Whether the main tabs have the route: the general content's screens, not an area mode's. */
+const inMainTabs = (route: string) =>
+  findRoutePath(route, undefined, routeTree.NormalMode ?? {}) !== undefined;
 
 export type NotificationRouterDeps = {
   navigator: RouteNavigator;
@@ -42,6 +47,10 @@ export function createNotificationNavigator(deps: NotificationRouterDeps): Navig
       const { params, doc } = targetParams(target, id, deps.getContent(language));
       // Unlike a link, a notice for a record that is not in the content opens nothing.
       if (target.type && !doc) return;
+      // The record is the general content's, so it opens in the main tabs, as a link's does:
+      // from inside an area's mode, the area's own screen of that name would show it with the
+      // area's colours, content and rules.
+      if (inMainTabs(target.routes[0])) deps.navigator.navigate('NormalMode');
       openTarget(deps.navigator, target, params);
     },
   };

@@ -80,3 +80,34 @@ test('the push form sends to the background handler while the background switch 
     data: { type: 'home' },
   });
 });
+
+test('the message line, read out politely, says how a walk and the beacons went', async () => {
+  const { simulator } = setUp();
+  const rangeBeacons = jest.fn();
+  simulator.extend('rangeBeacons', rangeBeacons);
+  simulator.extend('stopBeacons', jest.fn());
+  await render(<SimulatorPanel simulator={simulator} />);
+  await fireEvent.press(screen.getByTestId('simulator-toggle'));
+  const message = () => screen.getByTestId('simulator-message');
+  expect(message()).toHaveProp('accessibilityLiveRegion', 'polite');
+
+  await fireEvent.changeText(
+    screen.getByTestId('simulator-walk-points'),
+    '55.676, 12.568\n12.568, 55.676',
+  );
+  await fireEvent.press(screen.getByTestId('simulator-walk-start'));
+  expect(await screen.findByText(/more than the 100000 fixes a walk may have/)).toBeTruthy();
+  expect(simulator.position()).toBeNull();
+
+  await fireEvent.changeText(screen.getByTestId('simulator-walk-points'), '55.7, 12.5');
+  await fireEvent.press(screen.getByTestId('simulator-walk-start'));
+  expect(await screen.findByText('Walk finished')).toBeTruthy();
+
+  await fireEvent.changeText(screen.getByTestId('simulator-beacons-input'), ' ');
+  await fireEvent.press(screen.getByTestId('simulator-beacons-range'));
+  expect(rangeBeacons).toHaveBeenLastCalledWith([]);
+  expect(message()).toHaveTextContent('No beacons in range');
+  await fireEvent.changeText(screen.getByTestId('simulator-beacons-input'), '1056 -60');
+  await fireEvent.press(screen.getByTestId('simulator-beacons-range'));
+  expect(message()).toHaveTextContent('Beacons in range');
+});

@@ -1,3 +1,4 @@
+import { distanceMetres } from '@/modules/geo';
 import { createNotificationTray } from '@/modules/platform/notifications/tray';
 import { createPushChannel } from '@/modules/platform/pushMessaging/pushChannel';
 import type { RemoteMessage } from '@/modules/platform/pushMessaging/types';
@@ -5,17 +6,12 @@ import type { RemoteMessage } from '@/modules/platform/pushMessaging/types';
 import { createSimulator } from './createSimulator';
 import { createWorld } from './world';
 
-function setUp() {
+function setUp(sleep: (ms: number) => Promise<void> = async () => undefined) {
   const world = createWorld();
+  const tray = createNotificationTray();
   const push = createPushChannel();
-  const simulator = createSimulator({
-    world,
-    tray: createNotificationTray(),
-    push,
-    watchedFences: () => [],
-    sleep: async () => undefined,
-  });
-  return { world, push, simulator };
+  const simulator = createSimulator({ world, tray, push, watchedFences: () => [], sleep });
+  return { world, tray, push, simulator };
 }
 
 const form = { title: 'Open house', body: 'Tonight', lang: 'en', type: 'case', id: '12' };
@@ -66,7 +62,9 @@ describe('walks', () => {
     const seen: number[] = [];
     world.onPosition((position) => seen.push(position.latitude));
     // About 111 m due north at 10 m a step.
-    await simulator.walk([[55.7, 12.5], { latitude: 55.701, longitude: 12.5 }], 10);
+    await expect(
+      simulator.walk([[55.7, 12.5], { latitude: 55.701, longitude: 12.5 }], 10),
+    ).resolves.toBe('arrived');
     expect(seen.length).toBeGreaterThanOrEqual(12);
     expect(seen.length).toBeLessThanOrEqual(13);
     expect(simulator.position()).toEqual({ latitude: 55.701, longitude: 12.5 });
@@ -91,7 +89,7 @@ describe('walks', () => {
     );
     simulator.setPosition(55.6, 12.6);
     release();
-    await walk;
+    await expect(walk).resolves.toBe('replaced');
     expect(simulator.position()).toEqual({ latitude: 55.6, longitude: 12.6 });
   });
 
@@ -125,11 +123,54 @@ describe('walks', () => {
     [[[55.7, 12.5]], 0, 'positive number of metres per second'],
     [[], 1, 'at least one point'],
     [[[95, 12]], 1, 'Not a position'],
+    // Longitude and latitude swapped: 6,100 km, which would be millions of fixes.
+    [
+      [
+        [55.676, 12.568],
+        [12.568, 55.676],
+      ],
+      1.4,
+      'more than the 100000 fixes a walk may have',
+    ],
   ])('%j at %s m/s is refused: %s', async (points, speed, error) => {
     const { simulator, world } = setUp();
     await expect(simulator.walk(points as [number, number][], speed)).rejects.toThrow(error);
     expect(world.position()).toBeNull();
   });
+
+  test.each([1.4, 0.05, 0.01])(
+    'a walk at %s m/s takes as long as its distance at that speed, in even ticks',
+    async (metresPerSecond) => {
+      const ticks: number[] = [];
+      const { simulator } = setUp(async (ms) => void ticks.push(ms));
+      const [from, to] = [
+        { latitude: 55.7, longitude: 12.5 },
+        { latitude: 55.7001, longitude: 12.5 },
+      ];
+      await simulator.walk([from, to], metresPerSecond);
+      const expectedMs = (1000 * distanceMetres(from, to)) / metresPerSecond;
+      const totalMs = ticks.reduce((sum, ms) => sum + ms, 0);
+      expect(new Set(ticks).size).toBe(1);
+      expect(totalMs).toBeGreaterThanOrEqual(expectedMs);
+      expect(totalMs).toBeLessThan(expectedMs + ticks[0]);
+    },
+  );
+});
+
+test('tapping a notice brings the app to the front before the app hears of the tap', () => {
+  const { tray, simulator } = setUp();
+  const backgroundWhenOpened: boolean[] = [];
+  tray.onOpened(() => backgroundWhenOpened.push(simulator.isBackground()));
+  tray.post({ title: 'Zelvo', body: 'You are close to the Zelvo area' });
+  simulator.setBackground(true);
+  simulator.tapNotice(0);
+  expect(simulator.isBackground()).toBe(false);
+  expect(backgroundWhenOpened).toEqual([false]);
+
+  // A tap on a notice that is not there is refused and leaves the app where it was.
+  simulator.setBackground(true);
+  expect(() => simulator.tapNotice(0)).toThrow('There is no notice 0');
+  expect(simulator.isBackground()).toBe(true);
 });
 
 test('other modules add operations by name, but cannot replace the simulator’s own', () => {

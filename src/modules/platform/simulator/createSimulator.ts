@@ -6,7 +6,14 @@ import type { PushChannel } from '@/modules/platform/pushMessaging/pushChannel';
 import type { RemoteMessage } from '@/modules/platform/pushMessaging/types';
 
 import { interpolateWalk, toPoint } from './walkPath';
-import type { PushForm, Simulator, SimulatorExtension, SimulatorPoint, WalkOptions } from './types';
+import type {
+  PushForm,
+  Simulator,
+  SimulatorExtension,
+  SimulatorPoint,
+  WalkEnd,
+  WalkOptions,
+} from './types';
 import type { SimulatedWorld } from './world';
 
 const log = createLogger('simulator');
@@ -45,6 +52,9 @@ function messageFrom(input: RemoteMessage | PushForm): RemoteMessage {
   return { notification: { title: title ?? '', body: body ?? '' }, data };
 }
 
+/** Fixes closer together than this tell the app nothing; a slower walk waits longer between them. */
+const MIN_STEP_METRES = 0.1;
+
 const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function createSimulator({
@@ -71,22 +81,25 @@ export function createSimulator({
       walkId += 1;
       world.setPosition(point);
     },
-    async walk(points, metresPerSecond, options: WalkOptions = {}) {
+    async walk(points, metresPerSecond, options: WalkOptions = {}): Promise<WalkEnd> {
       if (!Number.isFinite(metresPerSecond) || metresPerSecond <= 0) {
         throw new Error(
           `A walking speed must be a positive number of metres per second, not ${metresPerSecond}`,
         );
       }
-      const fixes = interpolateWalk(points.map(toPoint), options.stepMetres ?? metresPerSecond);
-      const tickMs = options.tickMs ?? 1000;
+      const stepMetres = options.stepMetres ?? Math.max(MIN_STEP_METRES, metresPerSecond);
+      const fixes = interpolateWalk(points.map(toPoint), stepMetres);
+      // Each step takes as long as it does at the typed speed.
+      const tickMs = options.tickMs ?? (1000 * stepMetres) / metresPerSecond;
       walkId += 1;
       const id = walkId;
       for (let i = 0; i < fixes.length; i += 1) {
         if (i > 0) await sleep(tickMs);
         // A newer walk or a jump elsewhere ends this one.
-        if (id !== walkId) return;
+        if (id !== walkId) return 'replaced';
         world.setPosition(fixes[i]);
       }
+      return 'arrived';
     },
     position: () => {
       const position = world.position();
@@ -95,6 +108,9 @@ export function createSimulator({
     watchedFences: () => watchedFences(),
     notices: () => tray.notices(),
     tapNotice(index) {
+      // As on a phone, tapping a notice brings the app to the front, and the app hears of the
+      // tap there. A tap on a notice that is not there (the tray refuses it) moves nothing.
+      if (tray.notices()[index]) world.setBackground(false);
       tray.tap(index);
     },
     async sendPush(message, options = {}) {

@@ -12,11 +12,14 @@ export type SimulatorPlace = SimulatorPoint & { title: string };
 export type PushForm = { title?: string; body?: string; lang?: string; type?: string; id?: string };
 
 export type WalkOptions = {
-  /** Real milliseconds between fixes (default 1000: one fix per second of walking). */
+  /** Real milliseconds between fixes (default: the time a step takes at the walking speed). */
   tickMs?: number;
-  /** Metres between fixes (default: the distance walked in one second). */
+  /** Metres between fixes (default: the distance walked in one second, but at least 0.1 m). */
   stepMetres?: number;
 };
+
+/** How a walk ended: at its last point, or cut short by a newer walk or a jump elsewhere. */
+export type WalkEnd = 'arrived' | 'replaced';
 
 export type PushOutcome = 'foreground' | 'background' | 'none';
 
@@ -28,12 +31,15 @@ export type SimulatorExtension = { operation(...args: unknown[]): unknown }['ope
 
 export type Simulator = {
   setPosition(latitude: number, longitude: number): void;
-  /** Walks along `points` at `metresPerSecond`; resolves at the last point (or when another walk or position replaces it). */
+  /**
+   * Walks along `points` at `metresPerSecond`; resolves at the last point, or when another walk
+   * or position replaces it. A walk of more than 100,000 fixes is refused before it starts.
+   */
   walk(
     points: (SimulatorPoint | [number, number])[],
     metresPerSecond: number,
     options?: WalkOptions,
-  ): Promise<void>;
+  ): Promise<WalkEnd>;
   position(): SimulatorPoint | null;
   watchedFences(): Geofence[];
   /** Posted notices still in the tray, newest last. */

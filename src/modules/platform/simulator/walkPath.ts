@@ -19,13 +19,35 @@ export function toPoint(input: SimulatorPoint | [number, number]): SimulatorPoin
   return { latitude, longitude };
 }
 
+/**
+ * The most fixes one walk may have: about 28 hours at a fix a second, far beyond any walk in a
+ * city. Swapped coordinates put the end thousands of kilometres away, and millions of fixes
+ * built at once would freeze the tab.
+ */
+export const MAX_WALK_FIXES = 100_000;
+
 export function interpolateWalk(points: SimulatorPoint[], stepMetres: number): SimulatorPoint[] {
   if (points.length === 0) throw new Error('A walk needs at least one point');
-  const step = Math.max(0.1, stepMetres);
+  if (!Number.isFinite(stepMetres) || stepMetres <= 0) {
+    throw new Error(`A walk's step must be a positive number of metres, not ${stepMetres}`);
+  }
+  // Counted before anything is built, so a walk too long is refused at once.
+  const legs = points.slice(1).map((to, i) => {
+    const from = points[i];
+    const metres = distanceMetres(from, to);
+    return { from, to, metres, steps: Math.max(1, Math.ceil(metres / stepMetres)) };
+  });
+  const fixCount = legs.reduce((count, leg) => count + leg.steps, 1);
+  if (fixCount > MAX_WALK_FIXES) {
+    const km = legs.reduce((metres, leg) => metres + leg.metres, 0) / 1000;
+    throw new Error(
+      `A walk of ${km.toFixed(1)} km in steps of ${stepMetres} m needs ${fixCount} fixes, ` +
+        `more than the ${MAX_WALK_FIXES} fixes a walk may have: ` +
+        'check that every point is "latitude, longitude" and the speed is right',
+    );
+  }
   const fixes: SimulatorPoint[] = [points[0]];
-  for (let i = 1; i < points.length; i += 1) {
-    const [from, to] = [points[i - 1], points[i]];
-    const steps = Math.max(1, Math.ceil(distanceMetres(from, to) / step));
+  for (const { from, to, steps } of legs) {
     for (let s = 1; s <= steps; s += 1) {
       fixes.push({
         latitude: from.latitude + ((to.latitude - from.latitude) * s) / steps,

@@ -54,13 +54,22 @@ export function BeaconsSection({ simulator, attempt }: PanelSectionProps) {
           label="Range"
           testID="simulator-beacons-range"
           onPress={() =>
-            attempt(() => void rangeBeacons(parseBeaconList(text)), 'Beacons in range')
+            attempt(() => {
+              const beacons = parseBeaconList(text);
+              rangeBeacons(beacons);
+              return beacons.length === 0 ? 'No beacons in range' : 'Beacons in range';
+            })
           }
         />
         <PanelButton
           label="Stop"
           testID="simulator-beacons-stop"
-          onPress={() => attempt(() => void stopBeacons(), 'No beacons in range')}
+          onPress={() =>
+            attempt(() => {
+              stopBeacons();
+              return 'No beacons in range';
+            })
+          }
         />
       </View>
       <Text style={panelStyles.small} testID="simulator-beacons-state">

@@ -30,18 +30,22 @@ export function PanelBody({
       <Text accessibilityRole="header" style={styles.title}>
         Simulator
       </Text>
-      {message !== '' && (
-        <Text testID="simulator-message" style={styles.message}>
-          {message}
-        </Text>
-      )}
+      {/* Always there, even empty: a screen reader announces changes only to a live region it
+          has already seen. */}
+      <Text
+        testID="simulator-message"
+        accessibilityLiveRegion="polite"
+        style={message === '' ? undefined : styles.message}
+      >
+        {message}
+      </Text>
       <PositionSection simulator={simulator} attempt={attempt} places={places} sites={sites} />
       <WalkSection simulator={simulator} attempt={attempt} />
       <WatchedFencesSection simulator={simulator} />
       <BackgroundSection simulator={simulator} />
       <BeaconsSection simulator={simulator} attempt={attempt} />
       <NotificationsSection simulator={simulator} attempt={attempt} />
-      <PushSection simulator={simulator} attempt={attempt} showMessage={setMessage} />
+      <PushSection simulator={simulator} attempt={attempt} />
       <LinkSection simulator={simulator} attempt={attempt} />
     </ScrollView>
   );

@@ -11,11 +11,7 @@ import { PanelSection } from './PanelSection';
 
 const PUSH_FIELDS = ['title', 'body', 'lang', 'type', 'id'] as const;
 
-export function PushSection({
-  simulator,
-  attempt,
-  showMessage,
-}: PanelSectionProps & { showMessage: (message: string) => void }) {
+export function PushSection({ simulator, attempt }: PanelSectionProps) {
   const [push, setPush] = useState({ title: '', body: '', lang: '', type: '', id: '' });
   return (
     <PanelSection title="Push message">
@@ -34,11 +30,9 @@ export function PushSection({
         onPress={() =>
           attempt(async () => {
             const outcome = await simulator.sendPush(push);
-            showMessage(
-              outcome === 'none'
-                ? 'Nothing in the app receives push messages right now'
-                : `Push delivered (${outcome})`,
-            );
+            return outcome === 'none'
+              ? 'Nothing in the app receives push messages right now'
+              : `Push delivered (${outcome})`;
           })
         }
       />

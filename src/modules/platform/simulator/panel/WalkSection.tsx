@@ -19,7 +19,13 @@ export function WalkSection({ simulator, attempt }: PanelSectionProps) {
       const points = parsePoints(walkText);
       const metresPerSecond = Number(speed);
       setWalking(true);
-      return simulator.walk(points, metresPerSecond).finally(() => setWalking(false));
+      return (
+        simulator
+          .walk(points, metresPerSecond)
+          // A walk cut short by a jump or a newer walk leaves the line to what replaced it.
+          .then((end) => (end === 'arrived' ? 'Walk finished' : undefined))
+          .finally(() => setWalking(false))
+      );
     }, 'Walking…');
   }
 

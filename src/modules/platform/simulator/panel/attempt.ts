@@ -4,7 +4,14 @@
  */
 import type { Simulator } from '../types';
 
-export type Attempt = (action: () => void | Promise<unknown>, done?: string) => void;
+/** What an action has to say once it is done, if anything. */
+type Outcome = string | void;
+
+/**
+ * Runs `action` and shows what it returns. An action that goes on (a promise) shows `meanwhile`
+ * until it settles, then what it resolves with, if anything.
+ */
+export type Attempt = (action: () => Outcome | Promise<Outcome>, meanwhile?: string) => void;
 
 /** What every section of the panel is handed. */
 export type PanelSectionProps = { simulator: Simulator; attempt: Attempt };
@@ -14,12 +21,19 @@ function messageOf(error: unknown): string {
 }
 
 export function createAttempt(showMessage: (message: string) => void): Attempt {
-  return (action, done) => {
+  return (action, meanwhile) => {
     try {
       const result = action();
-      showMessage(done ?? '');
       if (result instanceof Promise) {
-        result.catch((error: unknown) => showMessage(messageOf(error)));
+        showMessage(meanwhile ?? '');
+        result.then(
+          (outcome) => {
+            if (typeof outcome === 'string') showMessage(outcome);
+          },
+          (error: unknown) => showMessage(messageOf(error)),
+        );
+      } else {
+        showMessage(result ?? '');
       }
     } catch (error) {
       showMessage(messageOf(error));
