@@ -97,9 +97,31 @@ describe('an internal button', () => {
   });
 
   test.each([
+    ['feature', 'Autumn'],
+    ['spot', 'Foyer'],
+  ])(
+    'to a "%s" record, which has no screen here, sends "cta" / "document" and opens nothing',
+    async (type, title) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const start = tracker.eventLog().length;
+      await renderScreen(ButtonScreen, {
+        name: 'HomeScreen',
+        params: { button: internal(target(type, title)) },
+      });
+      await act(async () => fireEvent.press(screen.getByTestId('cta')));
+      expect(eventsSince(start)).toEqual([
+        { kind: 'event', event: 'cta', action: 'document', name: title, locale: 'en' },
+      ]);
+      expect(screen.getByTestId('screen-title')).toHaveTextContent('Front page');
+      expect(warn.mock.calls.map(([message]) => message)).toEqual([
+        'A call-to-action button has no record it can open',
+      ]);
+      warn.mockRestore();
+    },
+  );
+
+  test.each([
     ['without a target record', internal(undefined)],
-    ['to a feature, which has no screen', internal(target('feature', 'Autumn'))],
-    ['to a spot, which has no screen here', internal(target('spot', 'Foyer'))],
     ['without any target', { id: 3, data: { text: 'Read more' } } as CallToAction],
     ['to the web without an address', web(undefined)],
   ])('%s does nothing and says so in the log', async (_case, button) => {

@@ -70,12 +70,17 @@ export function CtaButton({ entity, navigation, style, testID }: CtaButtonProps)
 
   const openInternal = () => {
     const record = entity.data?.target?.entity;
-    const routeName = record ? routeByType[record.type] : undefined;
-    if (!record || !routeName) {
-      log.warn('A call-to-action button has no record it can open', record?.type ?? 'no record');
+    if (!record) {
+      log.warn('A call-to-action button has no record it can open', 'no record');
       return;
     }
+    // Counted as pressed even when this app has no screen for the record (features, spots).
     tracker.trackLocaleEvent('cta', 'document', record.data?.title);
+    const routeName = routeByType[record.type];
+    if (!routeName) {
+      log.warn('A call-to-action button has no record it can open', record.type);
+      return;
+    }
     if (!navigation) return;
     const params = { doc: record, activeAreaId: activeAreaIdOf(route?.params) };
     // Pushed, not navigated: the stack returns to a route it already holds, so navigating from

@@ -78,6 +78,7 @@ describe('the exhibition block', () => {
       ['5. march 2024', '30. june 2024'],
     ],
     ['a date the formatter cannot read', { startDate: 'All summer' }, ['All summer']],
+    ['a text the browser would read as a date', { startDate: 'spring 2021' }, ['spring 2021']],
   ])('with %s shows "TID" and its dates, one a line', async (_case, dates, shown) => {
     await renderWithProviders(<DocumentBody doc={exhibition(dates)} type="exhibition" />);
     expect(screen.getByText('TID')).toBeOnTheScreen();

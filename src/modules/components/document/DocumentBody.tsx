@@ -9,9 +9,10 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import { VideoPlayer } from '@/modules/components/player/VideoPlayer';
 import { RichText } from '@/modules/components/richText/RichText';
 import { type Entity, type ExhibitionData, getAudioUrl } from '@/modules/content';
-import { formatDate, t } from '@/modules/i18n';
+import { t } from '@/modules/i18n';
 import { makeStyles, textFont, theme, toRichTextStyles } from '@/modules/theme';
 
+import { shownDate } from '../exhibitions/exhibitionDates';
 import { headingLevel } from '../headingLevel';
 import { entryKeys } from '../lists/entryKeys';
 import { callToActionRecords, CtaButton, type CtaNavigation } from './CtaButton';
@@ -30,13 +31,6 @@ type BodyData = ExhibitionData;
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
-/** A date of the content service in the long form; one the formatter cannot read, as stored. */
-function longDate(value: unknown): string | undefined {
-  const stored = text(value);
-  if (!stored) return undefined;
-  return text(formatDate(new Date(stored))) ?? stored.trim();
 }
 
 export function DocumentBody({ doc, type, navigation }: DocumentBodyProps) {
@@ -96,7 +90,7 @@ function ExhibitionBlock({ data, navigation }: { data: BodyData; navigation?: Ct
   const styles = useStyles();
   const { width } = useWindowDimensions();
   const locationTags = useLocationTagStyles();
-  const dates = [longDate(data.startDate), longDate(data.endDate)].filter(
+  const dates = [shownDate(data.startDate), shownDate(data.endDate)].filter(
     (date): date is string => !!date,
   );
   const location = text(data.location);

@@ -7,7 +7,7 @@ import type { ExhibitionEntity } from '@/modules/content/types';
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:$|[T ])/;
 
 /** A stored date, formatted; a text that is not an ISO date is shown as stored. */
-function shownDate(value: unknown): string | undefined {
+export function shownDate(value: unknown): string | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const stored = value.trim();
   return (ISO_DATE.test(stored) && formatDate(new Date(stored))) || stored;
