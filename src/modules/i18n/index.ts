@@ -7,6 +7,7 @@ export {
   setDisplayLocale,
   setLocaleAsync,
   t,
+  tAtStart,
 } from './localization';
 export type { DisplayLocale, TranslateOptions } from './localization';
 export { translations } from './translations';

@@ -256,6 +256,8 @@ describe('display locale', () => {
       expect(l10n.t('tab_home')).toBe(homeLabel);
       expect(taken).toBe(contentLanguage);
       expect(startupLabel).toBe(contentLanguage === 'da' ? 'Hjem' : 'Home');
+      // Texts built at start but only once the display locale is chosen speak as the content.
+      expect(l10n.tAtStart('tab_home')).toBe(startupLabel);
     },
   );
 
@@ -263,6 +265,36 @@ describe('display locale', () => {
     const l10n = startOn(['de-AT', 'da-DK']);
     expect(l10n.getLocale()).toBe('de-AT');
     expect(l10n.t('ok')).toBe('Ok');
+  });
+});
+
+describe('the language of the page in the browser', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'document');
+
+  beforeEach(() => {
+    // The page as it is served, before the app has chosen the display locale.
+    const page = { documentElement: { lang: 'en' } };
+    Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+  });
+
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'document', original);
+    else delete (globalThis as { document?: unknown }).document;
+  });
+
+  test.each([
+    [['da-DK'], 'da'],
+    [['de-DE', 'da-DK'], 'da'],
+    [['sv-SE'], 'en'],
+  ])('device languages %j: the page is marked as %s', async (tags, language) => {
+    await startOn(tags).setLocaleAsync();
+    expect(document.documentElement.lang).toBe(language);
+  });
+
+  test('the English fallback marks the page as English', () => {
+    document.documentElement.lang = 'da';
+    startOn(['da-DK']).setDisplayLocale('en-GB');
+    expect(document.documentElement.lang).toBe('en');
   });
 });
 

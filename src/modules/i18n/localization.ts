@@ -1,6 +1,7 @@
 /**
  * Text lookup in the display locale, with English as the fallback table, {{name}} placeholders and
- * one/other plurals. The locale starts as the device's own and is settled once by `setLocaleAsync`.
+ * one/other plurals. The locale starts as the device's own and is settled once by `setLocaleAsync`;
+ * texts built while the app is set up keep the device's locale (`tAtStart`).
  */
 import { deviceLocale } from '@/modules/platform/deviceLocale';
 
@@ -18,6 +19,11 @@ const fallbackTable = tables.en;
 
 let locale = deviceLocale.preferredLanguageTags()[0];
 
+// The locale the app was set up in, kept for the whole run like the content language. A module
+// that is loaded lazily (the main view's) may build its texts only after the display locale has
+// been chosen, and still has to speak the same language as on a start where it loads early.
+const startLocale = locale;
+
 /** The part of a language tag before its first "-". */
 function languageOf(tag: string): string {
   return tag.split('-')[0];
@@ -32,9 +38,9 @@ function entryIn(table: Table | undefined, key: string): TranslationEntry | unde
   return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
-/** The entry of `key` in the current language's table, else in the English one. */
-function lookup(key: string): TranslationEntry | undefined {
-  return entryIn(tables[languageOf(locale)], key) ?? entryIn(fallbackTable, key);
+/** The entry of `key` in the table of `tag`'s language, else in the English one. */
+function lookup(key: string, tag = locale): TranslationEntry | undefined {
+  return entryIn(tables[languageOf(tag)], key) ?? entryIn(fallbackTable, key);
 }
 
 const PLACEHOLDER = /\{\{(.*?)\}\}/g;
@@ -58,14 +64,26 @@ function pluralForm(entry: PluralEntry, count: number): string {
   return count === 1 ? entry.one : entry.other;
 }
 
-/** The text of `key` in the current locale; see the module comment for the fallbacks. */
-export function t(key: string, options: TranslateOptions = {}): string {
-  const entry = lookup(key) ?? options.defaultValue;
+function translate(tag: string, key: string, options: TranslateOptions): string {
+  const entry = lookup(key, tag) ?? options.defaultValue;
   if (typeof entry === 'string') return interpolate(entry, options);
   if (!isPluralEntry(entry)) return missing(key);
   // A plural entry looked up without a count reads as its general form.
   const count = typeof options.count === 'number' ? options.count : undefined;
   return count === undefined ? entry.other : interpolate(pluralForm(entry, count), options);
+}
+
+/** The text of `key` in the current locale; see the module comment for the fallbacks. */
+export function t(key: string, options: TranslateOptions = {}): string {
+  return translate(locale, key, options);
+}
+
+/**
+ * The text of `key` in the locale the app started with, whatever the display locale has become
+ * since: for texts built once while the app is set up, such as the tab labels.
+ */
+export function tAtStart(key: string, options: TranslateOptions = {}): string {
+  return translate(startLocale, key, options);
 }
 
 /** The plural form of a plural entry for `count`: 1 takes `one`, every other count `other`. */
@@ -74,6 +92,15 @@ export function p(count: number, key: string): string {
   if (entry === undefined) return missing(key);
   const text = typeof entry === 'string' ? entry : pluralForm(entry, count);
   return interpolate(text, { count });
+}
+
+/**
+ * In the browser, the page names the language its texts are in, so that screen readers read
+ * them with a matching voice; the page itself is served as English. A phone has no page.
+ */
+function markPageLanguage(display: DisplayLocale): void {
+  if (typeof document === 'undefined' || !document.documentElement) return;
+  document.documentElement.lang = languageOf(display);
 }
 
 /**
@@ -87,13 +114,14 @@ export async function setLocaleAsync(): Promise<DisplayLocale> {
     .map(languageOf)
     .find((language) => supported.includes(language.toLowerCase()));
   const display: DisplayLocale = preferred?.toLowerCase() === 'da' ? 'da-DK' : 'en-GB';
-  locale = display;
+  setDisplayLocale(display);
   return display;
 }
 
 /** Sets the display locale directly: the fallback when choosing it from the device fails. */
 export function setDisplayLocale(display: DisplayLocale): void {
   locale = display;
+  markPageLanguage(display);
 }
 
 /** The current locale: the device's until `setLocaleAsync` has finished, the display locale after. */

@@ -1,7 +1,7 @@
 /** The main tab bar of the normal mode: five tabs, each a detail stack. */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { t } from '@/modules/i18n';
+import { tAtStart } from '@/modules/i18n';
 import { theme } from '@/modules/theme';
 import { Icon } from '@/modules/assets';
 
@@ -27,10 +27,11 @@ const stacks = Object.fromEntries(
   mainTabRoutes.map((route) => [route, createDetailStack(route, route)]),
 ) as Record<MainTabRoute, ReturnType<typeof createDetailStack>>;
 
-// Looked up once, while the app is set up and before the display locale is chosen: the tabs
-// speak the device's language, as the content does, and a later change does not relabel them.
+// Looked up once, in the locale the app started with rather than the display locale: the tabs
+// speak the device's language, as the content does, whether this module loads at start or only
+// after the display locale is chosen (a first start loads it late), and nothing relabels them.
 const labels = Object.fromEntries(
-  mainTabRoutes.map((route) => [route, t(tabs[route].labelKey).toUpperCase()]),
+  mainTabRoutes.map((route) => [route, tAtStart(tabs[route].labelKey).toUpperCase()]),
 ) as Record<MainTabRoute, string>;
 
 export function MainTabs() {

@@ -2,7 +2,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase, Route } from '@react-navigation/native';
 
-import { t } from '@/modules/i18n';
+import { tAtStart } from '@/modules/i18n';
 import { Icon, type IconName } from '@/modules/assets';
 import { useContentList } from '@/modules/store';
 import type { CaseEntity } from '@/modules/content/types';
@@ -22,10 +22,10 @@ const ORVANE_CASE_NID = orvane.caseNidForNavigatingToArea;
 const Tabs = createBottomTabNavigator<OrvaneTabParamList>();
 
 const tabs: Record<OrvaneTabRoute, { label: () => string; icon: IconName }> = {
-  Orvane: { label: () => t('orvane_tab_home'), icon: 'tab-button-frontpage' },
-  GuideIndex: { label: () => t('tab_guides'), icon: 'tab-button-guide' },
-  ClosestMap: { label: () => t('orvane_tab_closest'), icon: 'tab-button-map' },
-  CaseIndex: { label: () => t('orvane_tab_sites'), icon: 'tab-button-object' },
+  Orvane: { label: () => tAtStart('orvane_tab_home'), icon: 'tab-button-frontpage' },
+  GuideIndex: { label: () => tAtStart('tab_guides'), icon: 'tab-button-guide' },
+  ClosestMap: { label: () => tAtStart('orvane_tab_closest'), icon: 'tab-button-map' },
+  CaseIndex: { label: () => tAtStart('orvane_tab_sites'), icon: 'tab-button-object' },
   // The park's name, not translated.
   OrvaneCase: { label: () => 'ORVANE', icon: 'tab-button-orvane' },
 };
@@ -47,7 +47,7 @@ const stacks = Object.fromEntries(
   ]),
 ) as Record<OrvaneTabRoute, ReturnType<typeof createDetailStack>>;
 
-// Translated once, while the app is set up, like the main tabs' labels.
+// Translated once, in the locale the app started with, like the main tabs' labels.
 const labels = Object.fromEntries(
   tabRoutes.map((tab) => [tab, tabs[tab].label().toUpperCase()]),
 ) as Record<OrvaneTabRoute, string>;
