@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, FlatList, Pressable } from 'react-native';
 
 import type { ImageMedia } from '@/modules/content';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { Gallery } from './Gallery';
+import { Gallery, type GalleryProps } from './Gallery';
 
 const renditions = ['16_9_w40', '16_9_w388', '16_9_w1080'];
 
@@ -42,6 +43,17 @@ const restAt = (offset: number) =>
 const swipeTo = (page: number) => restAt(page * width);
 
 let scrollToOffset: jest.SpyInstance;
+
+/** A gallery that is handed other props on a press of "swap", as a screen reused for another record. */
+function Swapping({ first, next }: { first: GalleryProps; next: GalleryProps }) {
+  const [swapped, setSwapped] = useState(false);
+  return (
+    <>
+      <Gallery {...(swapped ? next : first)} />
+      <Pressable testID="swap" onPress={() => setSwapped(true)} />
+    </>
+  );
+}
 
 /** Presses an arrow, and the list scrolls where it was asked to and comes to rest there. */
 async function press(label: string) {
@@ -85,6 +97,57 @@ describe('Gallery', () => {
       { offset: 3 * width, animated: false },
     ]);
   });
+
+  test.each([
+    ['Next picture', 'Next picture', [2, 3], 'Picture 3 of 3'],
+    // The first press heads for the copy before the first item; the second goes on from the
+    // item it copies.
+    ['Previous picture', 'Previous picture', [0, 3, 2], 'Picture 2 of 3'],
+    ['Next picture', 'Previous picture', [2, 1], 'Picture 1 of 3'],
+  ])(
+    'pressing %s and then %s before the list comes to rest moves once for each press',
+    async (first, second, pages, shown) => {
+      await renderWithProviders(<Gallery pictures={[picture(1), picture(2), picture(3)]} />);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: first })));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: second })));
+      const offsets = scrollToOffset.mock.calls.map(([to]) => to.offset);
+      expect(offsets).toEqual(pages.map((page) => page * width));
+      await restAt(offsets[offsets.length - 1]);
+      expect(shownPage()).toBe(shown);
+    },
+  );
+
+  const siteA = { pictures: [picture(1), picture(2), picture(3)], title: 'Site A' };
+  const withVideo = { videoUrl: vimeo, pictures: [picture(1), picture(2)] };
+  test.each([
+    [
+      'another record with as many pictures',
+      siteA,
+      { pictures: [picture(11), picture(12), picture(13)], title: 'Site B' },
+      'Site B. Picture 1 of 3',
+    ],
+    [
+      'the same pictures under another video',
+      withVideo,
+      { ...withVideo, videoUrl: 'https://vimeo.com/987654321' },
+      'Video',
+    ],
+    // Screens build the list anew on every render: that alone is no other record.
+    [
+      'its own pictures again in a new list',
+      siteA,
+      { ...siteA, pictures: [picture(1), picture(2), picture(3)] },
+      'Site A. Picture 3 of 3',
+    ],
+  ])(
+    'a gallery on its last page handed %s shows the page that belongs to it',
+    async (_case, first, next, shown) => {
+      await renderWithProviders(<Swapping first={first} next={next} />);
+      await swipeTo(3);
+      await act(async () => fireEvent.press(screen.getByTestId('swap')));
+      expect(shownPage()).toBe(shown);
+    },
+  );
 
   test('a picture shows its three renditions, smallest first, in a box of the gallery size', async () => {
     await renderWithProviders(<Gallery pictures={[picture(7)]} />);

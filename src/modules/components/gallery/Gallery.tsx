@@ -3,7 +3,7 @@
  * loops, with arrows over it when there is more than one item. Swiping and the arrows page
  * alike; screen readers read only the page on screen.
  */
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -22,6 +22,7 @@ import {
   type GalleryItem,
   galleryItems,
   itemOfPage,
+  itemsSignature,
   loopDistance,
   loopPages,
   pageOfItem,
@@ -46,15 +47,26 @@ export function Gallery({ pictures, videoUrl, title, testID = 'gallery' }: Galle
   const count = items.length;
   const pictureCount = items.filter((item) => item.kind === 'Picture').length;
 
+  // Screens hand a new pictures array on every render, so the items are told apart by what they
+  // are, not by the array or by how many there are: a screen reused for another record with as
+  // many pictures must not open it on the page the last one was at.
+  const signature = useMemo(() => itemsSignature(items), [items]);
+
   const list = useRef<FlatList<GalleryItem>>(null);
   // The page the list rests on; a copy at either end is left for the item it copies at once.
   const [page, setPage] = useState(() => pageOfItem(0, count));
-  // A record whose items change starts over at its first item.
-  const [pagedCount, setPagedCount] = useState(count);
-  if (pagedCount !== count) {
-    setPagedCount(count);
+  // The page the arrows last asked for while the list is still on its way there, so that a
+  // second press before it comes to rest goes one further instead of asking for the same page.
+  const requested = useRef<number | null>(null);
+  // Other items start over at their first item, in a list built anew for them.
+  const [pagedSignature, setPagedSignature] = useState(signature);
+  if (pagedSignature !== signature) {
+    setPagedSignature(signature);
     setPage(pageOfItem(0, count));
   }
+  useEffect(() => {
+    requested.current = null;
+  }, [signature]);
 
   const scrollTo = useCallback(
     (to: number, animated: boolean) =>
@@ -64,13 +76,26 @@ export function Gallery({ pictures, videoUrl, title, testID = 'gallery' }: Galle
 
   // The arrows only scroll; the page shown changes when the list comes to rest, as after a
   // swipe, so what is shown never runs ahead of where the list is.
-  const step = (by: 1 | -1) => scrollTo(page + by, true);
+  const step = (by: 1 | -1) => {
+    let from = requested.current ?? page;
+    const real = pageOfItem(itemOfPage(from, count), count);
+    // On its way to a copy at either end: there is no page beyond it, so the list goes on from
+    // the item the copy shows.
+    if (real !== from) {
+      scrollTo(real, false);
+      from = real;
+    }
+    requested.current = from + by;
+    scrollTo(from + by, true);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
     const resting = Math.round(offset / width);
     // Only a list that has come to rest on a page says which page is shown.
     if (Math.abs(offset - resting * width) > 1) return;
+    // A scroll may pass over pages on its way: only the page asked for ends the request.
+    if (resting === requested.current) requested.current = null;
     const real = pageOfItem(itemOfPage(resting, count), count);
     setPage(real);
     // Resting on a copy at either end: jump to the item it copies, which looks the same.
@@ -89,7 +114,7 @@ export function Gallery({ pictures, videoUrl, title, testID = 'gallery' }: Galle
   return (
     <View style={{ width, height }} testID={testID}>
       <FlatList
-        key={count}
+        key={signature}
         ref={list}
         testID={`${testID}-pages`}
         // Keyboard users page by focusing the list and using the arrow keys.
@@ -110,6 +135,10 @@ export function Gallery({ pictures, videoUrl, title, testID = 'gallery' }: Galle
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
+        // A swipe takes over from the arrows: the next press goes on from where it rests.
+        onScrollBeginDrag={() => {
+          requested.current = null;
+        }}
         scrollEventThrottle={16}
         renderItem={({ item, index }) => (
           <GalleryPage

@@ -1,5 +1,5 @@
 /** The pages of a gallery: a video first, then the pictures, and the loop around them. */
-import { getVideoSource, type ImageMedia } from '@/modules/content';
+import { getStyleUrl, getVideoSource, type ImageMedia } from '@/modules/content';
 
 export type GalleryItem =
   | { kind: 'Video'; key: string; videoUrl: string }
@@ -24,6 +24,21 @@ export function galleryItems(pictures: unknown, videoUrl: unknown): GalleryItem[
     });
   });
   return items;
+}
+
+/**
+ * What the items are, as one text: the same record drawn again gives the same text, another
+ * record another text, however many items each has. Ids are optional, so a picture also counts
+ * by the address it shows.
+ */
+export function itemsSignature(items: GalleryItem[]): string {
+  return items
+    .map((item) =>
+      item.kind === 'Video'
+        ? `${item.key} ${item.videoUrl}`
+        : `${item.key} ${getStyleUrl(item.picture, '16_9_w1080') ?? ''}`,
+    )
+    .join('\n');
 }
 
 /**
