@@ -40,6 +40,13 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const sentryPlugin: [string, SentryProject][] = sentry ? [['@sentry/react-native', sentry]] : [];
 
   const allDeclared = declarationsFor({ trackingTransparency });
+  // Expo writes these into da.lproj/InfoPlist.strings, which iOS reads over Info.plist on phones
+  // set to Danish; that holds for the Bluetooth text the beacon module declares too.
+  const danishUsageTexts = Object.fromEntries(
+    allDeclared.flatMap((row) =>
+      row.platform === 'ios' && row.kind === 'usage-text' ? [[row.name, row.danishText]] : [],
+    ),
+  );
   const beaconRanging: BeaconRangingOptions = {
     bluetoothAlwaysUsageDescription: allDeclared.flatMap((row) =>
       row.kind === 'usage-text' && row.name === 'NSBluetoothAlwaysUsageDescription'
@@ -85,8 +92,14 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     ios: {
       bundleIdentifier: 'dk.ostrel.app',
       supportsTablet: false,
-      infoPlist: { ...usageTexts, UIBackgroundModes: backgroundModes },
+      infoPlist: {
+        ...usageTexts,
+        UIBackgroundModes: backgroundModes,
+        // The languages the app speaks; iOS shows its own buttons in the prompts in the one chosen.
+        CFBundleLocalizations: ['en', 'da'],
+      },
     },
+    locales: { da: { ios: danishUsageTexts } },
     android: {
       package: 'dk.ostrel.app',
       adaptiveIcon: { foregroundImage: './native/adaptive-icon.png', backgroundColor: '#FFFFFF' },

@@ -23,6 +23,11 @@ export type Declaration =
       name: string;
       /** What the system's question says, in English. */
       text: string;
+      /**
+       * The same in Danish, shown on phones set to Danish. Expo writes it into InfoPlist.strings
+       * as it stands, so it holds no double quote, backslash or line break.
+       */
+      danishText: string;
       feature: string;
       /** Declared only while this build setting is on. */
       onlyWith?: keyof BuildSwitches;
@@ -60,6 +65,8 @@ export const DECLARATIONS: readonly Declaration[] = [
     kind: 'usage-text',
     name: 'NSLocationWhenInUseUsageDescription',
     text: 'Ostrel uses your location to show the sites and guides nearest to you, how far they are to walk, and where you are on the map.',
+    danishText:
+      'Ostrel bruger din placering til at vise de steder og guides, der er tættest på dig, hvor langt der er at gå, og hvor du er på kortet.',
     feature: 'Front page, closest map, walking distances',
   },
   {
@@ -67,6 +74,8 @@ export const DECLARATIONS: readonly Declaration[] = [
     kind: 'usage-text',
     name: 'NSLocationAlwaysAndWhenInUseUsageDescription',
     text: "Explore mode uses your location in the background to tell you when you walk near a site. On the venue's audio tour it finds the spot you are at, also with the screen locked.",
+    danishText:
+      'Explore mode bruger din placering i baggrunden til at give dig besked, når du går forbi et sted. Når du følger husets audioguide, finder appen det punkt, du står ved, også når skærmen er låst.',
     feature: "Explore mode's geofences; the venue tour's beacon ranging",
   },
   {
@@ -74,6 +83,8 @@ export const DECLARATIONS: readonly Declaration[] = [
     kind: 'usage-text',
     name: 'NSBluetoothAlwaysUsageDescription',
     text: "The venue's audio tour uses Bluetooth to find the points of interest near you and play their stories.",
+    danishText:
+      'Husets audioguide bruger Bluetooth til at finde de interessante punkter i nærheden af dig og afspille historierne om dem.',
     feature: "Venue tour: the beacons that mark the tour's spots",
   },
   {
@@ -81,6 +92,8 @@ export const DECLARATIONS: readonly Declaration[] = [
     kind: 'usage-text',
     name: 'NSUserTrackingUsageDescription',
     text: "If you allow it, Ostrel's usage statistics may be linked with data about you from other companies' apps and websites, so that the architecture centre can measure its campaigns.",
+    danishText:
+      'Hvis du tillader det, kan Ostrels brugsstatistik blive koblet sammen med data om dig fra andre virksomheders apps og hjemmesider, så arkitekturcentret kan måle effekten af sine kampagner.',
     feature:
       'The tracking question, asked only in builds made with EXPO_PUBLIC_TRACKING_TRANSPARENCY=1',
     onlyWith: 'trackingTransparency',

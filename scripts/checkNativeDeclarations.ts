@@ -1,8 +1,9 @@
 /**
  * `npm run check:native`: generates the native projects with `expo prebuild` in a temporary
  * copy of the repository (never in the repository itself), with the tracking question off and
- * on, and compares what they declare with native/declarations.ts: the iOS Info.plist, and the
- * Android manifest together with the manifests of the libraries the Android build merges in.
+ * on, and compares what they declare with native/declarations.ts: the iOS Info.plist and its
+ * Danish InfoPlist.strings, and the Android manifest together with the manifests of the
+ * libraries the Android build merges in.
  * Every difference is printed by name, and any difference fails the check.
  *
  *   npm run check:native                 check both builds
@@ -28,6 +29,7 @@ import {
   declarationsFor,
   REMOVALS,
   type BuildSwitches,
+  type Declaration,
 } from '../native/declarations';
 
 import { compareDeclarations } from './nativeDeclarations/compareDeclarations';
@@ -35,6 +37,7 @@ import { markdownTables } from './nativeDeclarations/markdownTables';
 import {
   readAndroidManifests,
   readInfoPlist,
+  type Found,
   type ManifestSource,
 } from './nativeDeclarations/readDeclarations';
 
@@ -118,13 +121,42 @@ async function linkedLibraryManifests(project: string): Promise<ManifestSource[]
   return manifests;
 }
 
-function infoPlistPath(project: string): string {
+function iosTargetPath(project: string): string {
   const ios = join(project, 'ios');
   const target = readdirSync(ios).find(
     (entry) => entry !== 'Pods' && existsSync(join(ios, entry, 'Info.plist')),
   );
   if (!target) throw new Error(`No Info.plist under ${ios}`);
-  return join(ios, target, 'Info.plist');
+  return join(ios, target);
+}
+
+/** The usage texts of the Danish InfoPlist.strings, which Expo writes one `KEY = "text";` a line. */
+function readDanishUsageTexts(target: string): Found[] {
+  const path = join(target, 'Supporting', 'da.lproj', 'InfoPlist.strings');
+  if (!existsSync(path)) return [];
+  return readFileSync(path, 'utf8')
+    .split('\n')
+    .flatMap((line): Found[] => {
+      const entry = /^\s*(\w+UsageDescription) = "(.*)";\s*$/.exec(line);
+      return entry
+        ? [
+            {
+              platform: 'ios',
+              kind: 'usage-text',
+              name: entry[1],
+              text: entry[2],
+              sources: ['da.lproj/InfoPlist.strings'],
+            },
+          ]
+        : [];
+    });
+}
+
+/** The table's usage texts as a Danish phone shows them. */
+function danishRows(rows: readonly Declaration[]): Declaration[] {
+  return rows.flatMap((row) =>
+    row.platform === 'ios' && row.kind === 'usage-text' ? [{ ...row, text: row.danishText }] : [],
+  );
 }
 
 async function checkVariant({ label, switches }: Variant, keep: boolean): Promise<string[]> {
@@ -148,8 +180,9 @@ async function checkVariant({ label, switches }: Variant, keep: boolean): Promis
       console.warn(`  (${label}) prebuild: ${line.trim()}`);
     }
 
+    const target = iosTargetPath(project);
     const found = [
-      ...readInfoPlist(readFileSync(infoPlistPath(project), 'utf8')),
+      ...readInfoPlist(readFileSync(join(target, 'Info.plist'), 'utf8')),
       ...(await readAndroidManifests(
         {
           label: 'app',
@@ -161,7 +194,13 @@ async function checkVariant({ label, switches }: Variant, keep: boolean): Promis
         await linkedLibraryManifests(project),
       )),
     ];
-    return compareDeclarations(declarationsFor(switches), found, REMOVALS);
+    const rows = declarationsFor(switches);
+    return [
+      ...compareDeclarations(rows, found, REMOVALS),
+      ...compareDeclarations(danishRows(rows), readDanishUsageTexts(target)).map(
+        (problem) => `(Danish) ${problem}`,
+      ),
+    ];
   } finally {
     if (keep) console.log(`  (${label}) generated projects kept in ${project}`);
     else rmSync(project, { recursive: true, force: true });

@@ -117,6 +117,7 @@ describe('comparing with the table', () => {
       kind: 'usage-text',
       name: 'NSBluetoothAlwaysUsageDescription',
       text: 'Beacons.',
+      danishText: 'Beacons på dansk.',
       feature: 'tour',
     },
     { platform: 'ios', kind: 'background-mode', name: 'audio', feature: 'narration' },
