@@ -236,6 +236,33 @@ describe('the park’s mode', () => {
     expect(front().names).toEqual(['OrvaneMode', 'Orvane', 'OrvaneScreen']);
   });
 
+  test('a tab that a park link opened does not open the object again when pressed later', async () => {
+    await renderApp();
+    await openLink('ostrelapp://orvane/case/500');
+    await act(async () => navigationRef.goBack());
+    await pressParkTab('ClosestMap');
+    await pressParkTab('CaseIndex');
+    expect(front().names).toEqual(['OrvaneMode', 'CaseIndex', 'CaseIndex']);
+  });
+
+  test('switching tabs keeps the screens the park’s front page has open', async () => {
+    await renderApp();
+    await openLink('ostrelapp://orvane/home');
+    await openSample(parkCase500);
+    expect(front().names).toEqual(['OrvaneMode', 'Orvane', 'Case']);
+    await pressParkTab('ClosestMap');
+    await pressParkTab('Orvane');
+    expect(front().names).toEqual(['OrvaneMode', 'Orvane', 'Case']);
+  });
+
+  test('a notice for a site of the general content opens it in the main tabs', async () => {
+    await renderApp();
+    await go('OrvaneMode');
+    await act(async () => notificationNavigator.openTap({ type: 'case', id: '1234' }, 'en'));
+    expect(front().names).toEqual(['NormalMode', 'CaseIndex', 'Case']);
+    expect(front().params).not.toHaveProperty('activeAreaId');
+  });
+
   test('a tab press with a case open starts the mode over and keeps the main tabs beneath', async () => {
     await renderApp();
     await pressTab('GuideIndex');

@@ -89,7 +89,6 @@ export function OrvaneNavigator() {
           key={tab}
           name={tab}
           component={stacks[tab]}
-          initialParams={{ activeAreaId: ORVANE_AREA_ID }}
           listeners={
             tab === 'OrvaneCase'
               ? orvaneCaseListeners
