@@ -30,21 +30,24 @@ export function RecordPending({ record, navigation, activeAreaId, testID }: Prop
         back={navigation.canGoBack()}
         activeAreaId={activeAreaId}
       />
-      {record.kind === 'loading' ? (
-        <LoadingView />
-      ) : record.kind === 'unavailable' ? (
-        <ContentUnavailable onRetry={record.retry} />
-      ) : (
-        <MessagePanel
-          message={t('record_not_found')}
-          action={{
-            title: t('record_not_found_back'),
-            onPress: () => leaveScreen(navigation),
-            testID: 'record-not-found-back',
-          }}
-          testID="record-not-found"
-        />
-      )}
+      <PendingRecord record={record} onBack={() => leaveScreen(navigation)} />
     </ScreenContainer>
+  );
+}
+
+/** The part under a screen's own header: loading, a retry, or "not found" with `onBack`. */
+export function PendingRecord({ record, onBack }: { record: Props['record']; onBack: () => void }) {
+  if (record.kind === 'loading') return <LoadingView />;
+  if (record.kind === 'unavailable') return <ContentUnavailable onRetry={record.retry} />;
+  return (
+    <MessagePanel
+      message={t('record_not_found')}
+      action={{
+        title: t('record_not_found_back'),
+        onPress: onBack,
+        testID: 'record-not-found-back',
+      }}
+      testID="record-not-found"
+    />
   );
 }

@@ -1,6 +1,8 @@
 /**
  * One spot's story: its picture fading into black, its title and text, and the narration, which
- * plays on with the screen locked; when it ends, the list of spots opens.
+ * plays on with the screen locked; when it ends, the list of spots opens. A link or a notice names
+ * the spot by node id only, and the spot may be gone after a content update: the tour bar stays
+ * on top meanwhile, since the venue mode has no other way out.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -11,7 +13,6 @@ import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { tracker } from '@/modules/analytics';
 import {
   headingLevel,
-  LoadingView,
   narrationArtwork,
   RemoteImage,
   RichText,
@@ -23,6 +24,8 @@ import type { ZelvoStackParamList } from '@/modules/navigation';
 import { setInteractedSpot, useAppDispatch } from '@/modules/store';
 import { makeStyles, textFont, theme } from '@/modules/theme';
 
+import { PendingRecord } from '../record/RecordPending';
+import { useRouteRecord } from '../record/useRouteRecord';
 import { TourTopBar } from './TourTopBar';
 
 type Props = NativeStackScreenProps<ZelvoStackParamList, 'Spot'>;
@@ -31,9 +34,10 @@ export function Spot({ navigation, route }: Props) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const doc = route.params?.doc;
-  const spotId = doc?.id;
-  const title = doc?.data?.title ?? '';
+  const record = useRouteRecord('spot', route.params);
+  const found = record.kind === 'found' ? record.doc : undefined;
+  const spotId = found?.id;
+  const title = found?.data?.title ?? '';
   // The story is written as HTML: paragraphs, emphasis and links, light on the dark screen.
   const descriptionTags = useMemo(
     () => ({ body: { color: theme.colorLight }, p: styles.description }),
@@ -49,8 +53,39 @@ export function Spot({ navigation, route }: Props) {
     }, [spotId, title, dispatch]),
   );
 
-  if (!doc) return <LoadingView />;
+  const topBar = (
+    <TourTopBar
+      links={[
+        {
+          text: t('spot_see_all_spots'),
+          onPress: () => navigation.navigate('SpotList', { doc: found }),
+          testID: 'spot-all-spots',
+        },
+        {
+          text: t('spot_exit'),
+          onPress: () => navigation.navigate('ZELVOWelcome'),
+          testID: 'spot-exit',
+        },
+      ]}
+    />
+  );
 
+  if (record.kind !== 'found') {
+    return (
+      <View style={styles.screen} testID="spot-pending">
+        {topBar}
+        <PendingRecord
+          record={record}
+          // Opened first in the venue stack (from a link), there is nothing here to go back to.
+          onBack={() =>
+            navigation.canGoBack() ? navigation.goBack() : navigation.navigate('ZELVOWelcome')
+          }
+        />
+      </View>
+    );
+  }
+
+  const doc = record.doc;
   const picture = doc.data?.pictures?.[0];
   const sound = getAudioUrl(doc.data?.soundFiles?.[0]);
   const description = doc.data?.shortDescription;
@@ -59,20 +94,7 @@ export function Spot({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="spot-screen">
-      <TourTopBar
-        links={[
-          {
-            text: t('spot_see_all_spots'),
-            onPress: () => navigation.navigate('SpotList', { doc }),
-            testID: 'spot-all-spots',
-          },
-          {
-            text: t('spot_exit'),
-            onPress: () => navigation.navigate('ZELVOWelcome'),
-            testID: 'spot-exit',
-          },
-        ]}
-      />
+      {topBar}
       {/* Focusable, so a keyboard can scroll the story while the player has no controls. */}
       <ScrollView contentContainerStyle={styles.content} focusable>
         {picture ? (

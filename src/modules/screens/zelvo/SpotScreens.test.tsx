@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import { tracker } from '@/modules/analytics';
 import type { SpotEntity } from '@/modules/content/types';
 import type { VideoPlayerProps } from '@/modules/components';
+import { setDisplayLocale } from '@/modules/i18n';
 import { theme } from '@/modules/theme';
+import { contentState } from '@/test/contentRecords';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { Spot } from './Spot';
@@ -42,6 +44,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await tracker.disable();
+  setDisplayLocale('en-GB');
 });
 
 const spotEvents = () =>
@@ -99,7 +102,49 @@ describe('the spot screen', () => {
   test('without a record shows the busy indicator', async () => {
     await renderScreen(Spot, { name: 'Spot', params: {} });
     expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    // The venue mode has no tab bar: the tour bar is the way out while it waits.
+    expect(screen.getByTestId('spot-exit')).toBeOnTheScreen();
   });
+
+  // A link or a notice hands over the node id only.
+  const stair: SpotEntity = { type: 'spot', id: 'spot-12', data: { nid: 12, title: 'The stair' } };
+
+  test('named by the node id of a stored spot shows it, marks it visited and counts it', async () => {
+    const before = spotEvents().length;
+    const { store } = await renderScreen(
+      Spot,
+      { name: 'Spot', params: { nid: '12' }, preloadedState: contentState({ spot: [stair] }) },
+      ['SpotList', 'ZELVOWelcome'],
+    );
+    expect(screen.getByRole('header', { name: 'The stair' })).toBeOnTheScreen();
+    expect(screen.getByTestId('spot-exit')).toBeOnTheScreen();
+    expect(store.getState().user.spotInteraction).toEqual([{ id: 'spot-12', visited: true }]);
+    expect(spotEvents().slice(before)).toEqual([
+      expect.objectContaining({ action: 'spot', name: 'The stair' }),
+    ]);
+  });
+
+  test.each([
+    ['en-GB', 'This page could not be found. It may have been removed.', 'Go back', 'Exit tour'],
+    ['da-DK', 'Siden blev ikke fundet. Den er måske blevet fjernet.', 'Gå tilbage', 'Afslut turen'],
+  ] as const)(
+    'named by a node id the content lacks says so in %s and still leads out of the tour',
+    async (locale, message, back, exit) => {
+      setDisplayLocale(locale);
+      const { store } = await renderScreen(
+        Spot,
+        { name: 'Spot', params: { nid: '999' }, preloadedState: contentState({ spot: [stair] }) },
+        ['SpotList', 'ZELVOWelcome'],
+      );
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: back })).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      expect(store.getState().user.spotInteraction).toEqual([]);
+
+      await act(async () => fireEvent.press(screen.getByText(exit)));
+      expect(screen.getByTestId('route-ZELVOWelcome')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the spot list', () => {
