@@ -1,18 +1,38 @@
 /**
  * Which EXPO_PUBLIC_ values a web build was made with, kept in a small file beside its
- * index.html, so a build made with other settings is rebuilt rather than served stale.
+ * index.html, so a build made with other settings is rebuilt rather than served stale. The file
+ * holds a digest of each value, never the value: it sits in the folder the server serves.
  */
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { addCompileHints } from './compileHints';
-import { parseEnvFile, RETIRED_KEY_NAMES, type Env } from '../server/localEnv';
+import { BUILD_STAMP_FILE } from '../server/http/staticFiles';
+import { parseEnvFile, type Env } from '../server/localEnv';
+import { RELAY_SECRETS } from '../server/relay/relayEnv';
 
-export const STAMP_FILE = 'build-settings.json';
+export const STAMP_FILE = BUILD_STAMP_FILE;
+
+const PUBLIC_PREFIX = 'EXPO_PUBLIC_';
 
 /** EXPO_PUBLIC_ name to value; empty values are left out, as the app reads them as unset. */
 export type BuildSettings = Record<string, string>;
+
+/** EXPO_PUBLIC_ name to the SHA-256 of its value, in hex: what a build's stamp holds. */
+export type BuildStamp = Record<string, string>;
+
+const DIGEST = /^[0-9a-f]{64}$/;
+
+export function stampOf(settings: BuildSettings): BuildStamp {
+  return Object.fromEntries(
+    Object.entries(settings).map(([name, value]) => [
+      name,
+      createHash('sha256').update(value, 'utf8').digest('hex'),
+    ]),
+  );
+}
 
 /** The files Expo reads for an export, strongest first; the process environment beats them all. */
 export const EXPORT_ENV_FILES = ['.env.production.local', '.env.local', '.env.production', '.env'];
@@ -43,37 +63,46 @@ export function buildSettings(env: Env, files: readonly Record<string, string>[]
   for (const [name, value] of Object.entries(env)) if (value !== undefined) values[name] = value;
   const settings: BuildSettings = {};
   for (const name of Object.keys(values).sort()) {
-    if (name.startsWith('EXPO_PUBLIC_') && values[name] !== '') settings[name] = values[name];
+    if (name.startsWith(PUBLIC_PREFIX) && values[name] !== '') settings[name] = values[name];
   }
   return settings;
 }
 
-/** Names that must never reach a build: their values would ship inside the app. */
+/**
+ * Names that must never reach a build: the relay's keys and account under the app's prefix,
+ * whose values would ship inside the app.
+ */
 export function secretsInBuild(settings: BuildSettings): string[] {
-  return Object.keys(settings).filter((name) => name in RETIRED_KEY_NAMES);
+  return Object.keys(settings).filter(
+    (name) =>
+      name.startsWith(PUBLIC_PREFIX) && RELAY_SECRETS.includes(name.slice(PUBLIC_PREFIX.length)),
+  );
 }
 
-export function readStamp(dir: string): BuildSettings | undefined {
+/** The stamp in `dir`; one that is not all digests (an older build's held values) reads as none. */
+export function readStamp(dir: string): BuildStamp | undefined {
   try {
     const value: unknown = JSON.parse(readFileSync(join(dir, STAMP_FILE), 'utf8'));
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
     const entries = Object.entries(value as Record<string, unknown>);
-    if (!entries.every(([, text]) => typeof text === 'string')) return undefined;
-    return Object.fromEntries(entries) as BuildSettings;
+    if (!entries.every(([, text]) => typeof text === 'string' && DIGEST.test(text))) {
+      return undefined;
+    }
+    return Object.fromEntries(entries) as BuildStamp;
   } catch {
     return undefined;
   }
 }
 
 export function writeStamp(dir: string, settings: BuildSettings): void {
-  writeFileSync(join(dir, STAMP_FILE), `${JSON.stringify(settings, null, 2)}\n`);
+  writeFileSync(join(dir, STAMP_FILE), `${JSON.stringify(stampOf(settings), null, 2)}\n`);
 }
 
 export type BuildState = {
   /** The build's index.html exists. */
   built: boolean;
   /** What the stamp says, or nothing when it is missing or unreadable. */
-  stamp: BuildSettings | undefined;
+  stamp: BuildStamp | undefined;
   /** A source is newer than the build. */
   sourcesChanged: boolean;
 };
@@ -84,8 +113,10 @@ export type BuildDecision = { build: false } | { build: true; reason: string };
 export function buildDecision(state: BuildState, wanted: BuildSettings): BuildDecision {
   if (!state.built) return { build: true, reason: 'no build yet' };
   if (!state.stamp) return { build: true, reason: 'the build does not say what it was made with' };
-  const names = new Set([...Object.keys(state.stamp), ...Object.keys(wanted)]);
-  const changed = [...names].filter((name) => state.stamp![name] !== wanted[name]).sort();
+  const stamp = state.stamp;
+  const want = stampOf(wanted);
+  const names = new Set([...Object.keys(stamp), ...Object.keys(want)]);
+  const changed = [...names].filter((name) => stamp[name] !== want[name]).sort();
   if (changed.length > 0) return { build: true, reason: `settings changed: ${changed.join(', ')}` };
   if (state.sourcesChanged) return { build: true, reason: 'sources changed' };
   return { build: false };
@@ -123,7 +154,9 @@ export function planBuild(root: string, dir: string, env: Env): BuildPlan {
   const wanted = buildSettings(env, readEnvFiles(root));
   const leaked = secretsInBuild(wanted);
   if (leaked.length > 0) {
-    const names = leaked.map((name) => `${name} (use ${RETIRED_KEY_NAMES[name]})`).join(', ');
+    const names = leaked
+      .map((name) => `${name} (use ${name.slice(PUBLIC_PREFIX.length)})`)
+      .join(', ');
     throw new SecretInBuildError(
       `Not building: ${names} would be inlined into the app, where anyone can read it. ` +
         'Only the relay holds service keys; set them under the names in brackets.',

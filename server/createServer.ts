@@ -56,6 +56,12 @@ export type RunningServer = {
   requests: RequestLog;
 };
 
+/**
+ * The relay's token for a stand-in platform that has none and so takes any: the header must
+ * still hold one, as "Token " with nothing after it arrives as "Token".
+ */
+const ANY_BEACON_TOKEN = 'local-stand-in';
+
 const CONTROL_OFF = jsonReply(404, {
   error: 'The control endpoints are off; start the services with --control',
 });
@@ -88,7 +94,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
       tickets: relayOptions.tickets ?? { root: `${url}/dw/`, apiKey: options.apiKey ?? '' },
       beacons: relayOptions.beacons ?? {
         base: `${url}/meridian/`,
-        token: options.beaconToken ?? '',
+        token: options.beaconToken ?? ANY_BEACON_TOKEN,
+        locationId: dataset.beaconPlatform.locationId,
       },
       newsletter: relayOptions.newsletter ?? 'in memory',
       log,

@@ -25,17 +25,36 @@ export function checkPort(port: number): void {
 }
 
 /**
+ * How long a client may take to send its headers, and its whole request. Every request either
+ * service takes is small, so a client still sending after this is stalling, and would hold its
+ * connection and the body read so far.
+ */
+export const HEADERS_TIMEOUT_MS = 10_000;
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+/**
  * Listens with a handler whose failures are logged and answered with 500. `handle` is asked
- * for once the address is known, as some routes need it.
+ * for once the address is known, as some routes need it. A request not received in time is
+ * answered 408 and its connection closed.
  */
 export async function listen(options: {
   port: number;
   host: string;
   log: (line: string) => void;
   handle: (url: string) => (req: IncomingMessage, res: ServerResponse) => Promise<void>;
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
 }): Promise<Listening> {
   checkPort(options.port);
-  const server = createServer();
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const server = createServer({
+    headersTimeout,
+    requestTimeout,
+    // Node looks for late requests only this often (30 s unless told), which would stretch
+    // the deadlines by as much again.
+    connectionsCheckingInterval: Math.max(50, Math.min(1000, headersTimeout / 4)),
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, options.host, () => {

@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { RunningServer } from '../createServer';
 import { generateDataset } from '../data/generateDataset';
 import { rawGet, startTestServer } from '../testSupport/testServer';
-import { chooseEncoding, isContentHashed } from './staticFiles';
+import { BUILD_STAMP_FILE, chooseEncoding, isContentHashed } from './staticFiles';
 
 const dataset = generateDataset({ sites: 0 });
 const INDEX = '<!doctype html><html><body><div id="root">ostrel-web</div></body></html>';
@@ -41,6 +41,8 @@ beforeAll(async () => {
     writeFileSync(join(app, name), name);
   }
   writeFileSync(join(app, 'assets', 'fonts', 'Plex Sans.ttf'), 'font');
+  // As an older build stamped it: with the values themselves.
+  writeFileSync(join(app, BUILD_STAMP_FILE), '{"EXPO_PUBLIC_SENTRY_DSN":"https://top-secret@s/1"}');
   // Links: two lead out of the folder, one stays inside it.
   symlinkSync(join(parent, 'secret.txt'), join(app, 'leak.txt'));
   symlinkSync(parent, join(app, 'up'));
@@ -102,6 +104,15 @@ describe('static web app', () => {
     expect(response.status).toBe(400);
     expect(response.body.toString()).not.toContain('top-secret');
   });
+
+  it.each(['/build-settings.json', '/Build-Settings.JSON', '/build-settings.json?v=2'])(
+    'keeps the build’s stamp to itself: %s',
+    async (path) => {
+      const response = await rawGet(server.url, path);
+      expect(response.status).toBe(404);
+      expect(response.body.toString()).not.toContain('top-secret');
+    },
+  );
 
   it.each(['/leak.txt', '/up/secret.txt'])(
     'does not follow a link out of the folder: %s',

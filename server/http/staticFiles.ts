@@ -48,6 +48,12 @@ const NOT_BUILT = `<!doctype html>
 </body></html>
 `;
 
+/**
+ * What `npm start` keeps beside a build to tell whether it is current (scripts/buildStamp.ts).
+ * It is for the build script, not for browsers, so it is never served.
+ */
+export const BUILD_STAMP_FILE = 'build-settings.json';
+
 /** A year, the most a browser honours; the name changes whenever the content does. */
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -211,7 +217,9 @@ export function createStaticFiles(dir: string | undefined) {
     const target = resolve(root, ...segments);
     if (target !== root && !target.startsWith(root + sep)) return htmlReply(400, BAD_PATH);
 
-    const found = await fileAt(root, target);
+    // Compared without regard to case, as the folder may be on a file system that ignores it.
+    const stamp = target.toLowerCase() === join(root, BUILD_STAMP_FILE).toLowerCase();
+    const found = stamp ? undefined : await fileAt(root, target);
     if (found) return serve(found, ctx);
     // A missing script, style or picture is a broken build, not a route of the app.
     const extension = extname(segments[segments.length - 1] ?? '').toLowerCase();

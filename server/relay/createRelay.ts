@@ -5,7 +5,7 @@
  */
 import type { RequestContext } from '../http/context';
 import type { Handler, Route } from '../http/router';
-import { createBeaconRelay } from './beaconRelay';
+import { beaconLocationId, createBeaconRelay } from './beaconRelay';
 import { clientAddress, limitKey, trustedProxies } from './clientAddress';
 import { errorReply, refuseLookup } from './forward';
 import {
@@ -30,8 +30,11 @@ export const DEFAULT_RATE_LIMITS: RelayRateLimits = {
 export type RelaySettings = {
   /** The ticket service's root and access key; absent, the ticket relay answers 503. */
   tickets?: { root: string; apiKey: string };
-  /** The beacon platform's base and token; absent, the beacon relay answers 503. */
-  beacons?: { base: string; token: string };
+  /**
+   * The beacon platform's base and token, and the venue's location (default the app's default);
+   * absent, the beacon relay answers 503.
+   */
+  beacons?: { base: string; token: string; locationId?: string };
   newsletter: NewsletterTarget;
   /** Default "pending". */
   newsletterStatus?: NewsletterStatus;
@@ -112,6 +115,7 @@ export function createRelay(settings: RelaySettings): Relay {
     upstream: settings.beacons && {
       base: serviceBase(settings.beacons.base, 'The beacon platform base'),
       token: settings.beacons.token,
+      locationId: beaconLocationId(settings.beacons.locationId),
     },
     timeoutMs,
     log,

@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import type { RunningServer } from '../createServer';
+import { createServer, type RunningServer } from '../createServer';
 import { generateDataset } from '../data/generateDataset';
 import { DEMO_ADDRESSES } from '../data/tickets';
 import type { Listening } from '../http/listen';
@@ -157,9 +157,48 @@ describe('beacon relay', () => {
     '/relay/beacons/api/locations/6133330734481408/spots',
     '/relay/beacons/api/locations/6133%2F..%2Fadmin/beacons',
     '/relay/beacons/api/locations//beacons',
+    '/relay/beacons/api/locations/5066549580791808/campaigns?1',
+    '/relay/beacons/api/locations/61333307344814080/beacons',
   ])('answers 404 for %s and asks the platform nothing', async (path) => {
     expect((await rawGet(relay.url, path, asClient())).status).toBe(404);
     expect(upstream.seen).toEqual([]);
+  });
+
+  it.each(['campaigns', 'campaigns?2', 'campaigns?1&page=2', 'beacons?1', 'beacons?search=x'])(
+    'refuses %s, a query the app does not send, and asks the platform nothing',
+    async (list) => {
+      const path = `/relay/beacons/api/locations/6133330734481408/${list}`;
+      expect((await rawGet(relay.url, path, asClient())).status).toBe(400);
+      expect(upstream.seen).toEqual([]);
+    },
+  );
+
+  it('lists the location it was given, and only that one', async () => {
+    const venue = await createRelayServer({
+      port: 0,
+      relay: {
+        beacons: {
+          base: `${upstream.url}/meridian/`,
+          token: TOKEN,
+          locationId: '5066549580791808',
+        },
+        newsletter: 'not configured',
+        log: () => undefined,
+      },
+    });
+    try {
+      upstream.answer = answerJson(200, { results: [] });
+      const list = (id: string) => fetch(`${venue.url}/relay/beacons/api/locations/${id}/beacons`);
+      expect([
+        (await list('5066549580791808')).status,
+        (await list('6133330734481408')).status,
+      ]).toEqual([200, 404]);
+      expect(upstream.seen.map((seen) => seen.url)).toEqual([
+        '/meridian/api/locations/5066549580791808/beacons',
+      ]);
+    } finally {
+      await venue.close();
+    }
   });
 });
 
@@ -335,6 +374,10 @@ describe('the relay alone', () => {
   it.each([
     ['a ticket root that is not a web address', { tickets: { root: 'ftp://x/', apiKey: 'k' } }],
     ['a beacon base with a query', { beacons: { base: 'https://x/?a=1', token: 't' } }],
+    [
+      'a location id that is no path segment',
+      { beacons: { base: 'https://x/', token: 't', locationId: '6133/../admin' } },
+    ],
     ['a time-out of zero', { timeoutMs: 0 }],
     ['a proxy that is not an address', { trustedProxies: ['proxy.local'] }],
   ])('refuses to start with %s', async (_, settings) => {
@@ -344,6 +387,27 @@ describe('the relay alone', () => {
         relay: { newsletter: 'not configured', log: () => undefined, ...settings },
       }),
     ).rejects.toThrow();
+  });
+});
+
+describe('the relay beside stand-ins that have no key or token', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await createServer({
+      port: 0,
+      dataset: generateDataset({ sites: 0 }),
+      log: () => undefined,
+    });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['the beacon campaigns', '/relay/beacons/api/locations/6133330734481408/campaigns?1'],
+    ['the beacons', '/relay/beacons/api/locations/6133330734481408/beacons'],
+    ['a ticket', `/relay/tickets/ticketdata.php?barcode=${BARCODE}`],
+  ])('relays %s', async (_, path) => {
+    const response = await fetch(`${server.url}${path}`);
+    expect(response.status).toBe(200);
   });
 });
 

@@ -49,6 +49,16 @@ describe('standaloneRelaySettings', () => {
     });
   });
 
+  it('relays the beacon lists of the location the app is built with', () => {
+    const env = { ...BEACONS, EXPO_PUBLIC_BEACON_LOCATION_ID: ' 5066549580791808\n' };
+    expect(standaloneRelaySettings(env).beacons).toEqual({
+      base: 'https://beacons.test/',
+      token: 'token',
+      locationId: '5066549580791808',
+    });
+    expect(localRelayOptions(env, {}).beacons?.locationId).toBe('5066549580791808');
+  });
+
   it('reads the shared settings', () => {
     expect(
       standaloneRelaySettings({

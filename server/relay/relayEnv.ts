@@ -16,6 +16,15 @@ export const RELAY_GROUPS = {
   newsletter: ['MAILCHIMP_API_ROOT', 'MAILCHIMP_USER', 'MAILCHIMP_API_KEY', 'MAILCHIMP_LIST'],
 } as const;
 
+/**
+ * The relay's variables the app must never be built with: its keys and the mailing account.
+ * The two upstream addresses are not among them, as the app's settings of those names hold the
+ * addresses of the relay itself.
+ */
+export const RELAY_SECRETS: readonly string[] = Object.values(RELAY_GROUPS)
+  .flat()
+  .filter((name) => name !== 'DW_ROOT_ENDPOINT' && name !== 'BEACON_PLATFORM_BASE');
+
 const set = (value: string | undefined): value is string => value !== undefined && value !== '';
 
 function timeoutMs(env: Env): number | undefined {
@@ -57,6 +66,15 @@ export function newsletterUpstream(env: Env): NewsletterUpstream | undefined {
   };
 }
 
+/**
+ * The venue's location on the beacon platform: the app's own setting, which names no secret, so
+ * that the relay and a build made in the same environment ask for the same location.
+ */
+function beaconLocation(env: Env): string | undefined {
+  const id = env.EXPO_PUBLIC_BEACON_LOCATION_ID?.trim();
+  return set(id) ? id : undefined;
+}
+
 function shared(env: Env) {
   return {
     newsletterStatus: newsletterStatus(env),
@@ -72,7 +90,11 @@ export function localRelayOptions(env: Env, secrets: LocalSecrets): LocalRelayOp
       ? { root: env.DW_ROOT_ENDPOINT, apiKey: secrets.apiKey ?? '' }
       : undefined,
     beacons: set(env.BEACON_PLATFORM_BASE)
-      ? { base: env.BEACON_PLATFORM_BASE, token: secrets.beaconToken ?? '' }
+      ? {
+          base: env.BEACON_PLATFORM_BASE,
+          token: secrets.beaconToken ?? '',
+          locationId: beaconLocation(env),
+        }
       : undefined,
     newsletter: newsletterUpstream(env),
     ...shared(env),
@@ -101,7 +123,13 @@ export function standaloneRelaySettings(env: Env): Omit<RelaySettings, 'log'> {
   }
   return {
     tickets: tickets ? { root: env.DW_ROOT_ENDPOINT!, apiKey: env.DW_API_KEY! } : undefined,
-    beacons: beacons ? { base: env.BEACON_PLATFORM_BASE!, token: env.BEACON_TOKEN! } : undefined,
+    beacons: beacons
+      ? {
+          base: env.BEACON_PLATFORM_BASE!,
+          token: env.BEACON_TOKEN!,
+          locationId: beaconLocation(env),
+        }
+      : undefined,
     newsletter: (newsletter && newsletterUpstream(env)) || 'not configured',
     ...shared(env),
   };

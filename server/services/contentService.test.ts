@@ -1,15 +1,20 @@
+import type { IncomingMessage } from 'node:http';
 import { inflateSync } from 'node:zlib';
 
 import type { RunningServer } from '../createServer';
 import {
   CONTENT_TYPES,
+  ORIGIN,
   ORIGINAL_SIZE,
   RENDITIONS,
   type CaseEntity,
   type RenditionStyle,
 } from '../data/contentTypes';
+import { generateDataset } from '../data/generateDataset';
+import { MediaLibrary } from '../media/mediaLibrary';
 import { crc32 } from '../media/png';
 import { rawGet, startTestServer } from '../testSupport/testServer';
+import { createContentService } from './contentService';
 
 let server: RunningServer;
 let cases: CaseEntity[];
@@ -78,6 +83,27 @@ describe('content lists', () => {
     const viaOtherName = await rawGet(server.url, '/v2/en/case', { Host: 'ostrel.test:4321' });
     expect(viaOtherName.body.toString()).toContain('"http://ostrel.test:4321/v2/media/styles/');
     expect(viaOtherName.body.toString()).not.toContain('{origin}');
+  });
+
+  it('keeps one copy of a list however many host names it is asked under', () => {
+    const dataset = generateDataset({ sites: 300 });
+    const content = createContentService(dataset, new MediaLibrary(dataset.media));
+    const ask = (origin: string) =>
+      content({
+        req: { method: 'GET', headers: {} } as IncomingMessage,
+        url: new URL(`${origin}/v2/da/case`),
+        origin,
+      }).body;
+    const text = JSON.stringify(dataset.content.da.case);
+    const first = ask('http://10.0.0.1:8080');
+    expect(first.equals(Buffer.from(text.replaceAll(ORIGIN, 'http://10.0.0.1:8080')))).toBe(true);
+    const afterOne = content.cachedBytes();
+    for (let n = 2; n <= 40; n++) {
+      const origin = `http://10.0.0.${n}:8080`;
+      expect(ask(origin).equals(Buffer.from(text.replaceAll(ORIGIN, origin)))).toBe(true);
+    }
+    expect(content.cachedBytes()).toBeLessThan(afterOne * 1.1);
+    expect(afterOne).toBeLessThan(first.length * 2.5);
   });
 
   it('ignores a Host header that would break the JSON', async () => {

@@ -20,36 +20,68 @@ const RENDITION = /^\/v2\/media\/styles\/([0-9a-z_]+)\/(\d+)\.png$/;
 const ORIGINAL = /^\/v2\/media\/original\/(\d+)\.png$/;
 const AUDIO = /^\/v2\/media\/audio\/(\d+)\.wav$/;
 const LIST = /^\/v2\/([^/]+)\/([^/]+)\/?$/;
-const ANSWERED_BY_ORIGIN = 24;
 
 function isStyle(name: string): name is RenditionStyle {
   return (RENDITION_STYLES as string[]).includes(name);
 }
 
-export function createContentService(dataset: Dataset, media: MediaLibrary) {
-  const serialised = new Map<string, string>();
-  const answers = new Map<string, Buffer>();
+/**
+ * A serialised list without its origin: the bytes around each place the origin goes, and
+ * where those places are. Each answer is a copy with the origin put in, so a list is held once
+ * however many host names clients use (with 10,000 sites one list is tens of megabytes).
+ */
+type ListTemplate = { bytes: Buffer; holes: Uint32Array };
 
-  function listJson(language: Language, type: ContentType): string {
+function listTemplate(json: string): ListTemplate {
+  const parts = json.split(ORIGIN);
+  const holes = new Uint32Array(parts.length - 1);
+  let at = 0;
+  for (let n = 0; n < holes.length; n++) {
+    at += Buffer.byteLength(parts[n], 'utf8');
+    holes[n] = at;
+  }
+  return { bytes: Buffer.from(parts.join(''), 'utf8'), holes };
+}
+
+function filledIn({ bytes, holes }: ListTemplate, origin: string): Buffer {
+  const text = Buffer.from(origin, 'utf8');
+  const body = Buffer.allocUnsafe(bytes.length + holes.length * text.length);
+  let from = 0;
+  let to = 0;
+  for (const hole of holes) {
+    to += bytes.copy(body, to, from, hole);
+    to += text.copy(body, to);
+    from = hole;
+  }
+  bytes.copy(body, to, from);
+  return body;
+}
+
+export function createContentService(dataset: Dataset, media: MediaLibrary) {
+  const templates = new Map<string, ListTemplate>();
+  /** Each list's latest answer: nearly every client of one server uses the same host name. */
+  const latest = new Map<string, { origin: string; body: Buffer }>();
+
+  function listBody(language: Language, type: ContentType, origin: string): Buffer {
     const key = `${language}/${type}`;
-    let text = serialised.get(key);
-    if (text === undefined) {
-      text = JSON.stringify(dataset.content[language][type]);
-      serialised.set(key, text);
+    const last = latest.get(key);
+    if (last?.origin === origin) return last.body;
+    let template = templates.get(key);
+    if (!template) {
+      template = listTemplate(JSON.stringify(dataset.content[language][type]));
+      templates.set(key, template);
     }
-    return text;
+    const body = filledIn(template, origin);
+    latest.set(key, { origin, body });
+    return body;
   }
 
-  /** The list with its media addresses filled in; recent origins are kept, they rarely change. */
-  function listBody(language: Language, type: ContentType, origin: string): Buffer {
-    const key = `${language}/${type}@${origin}`;
-    let body = answers.get(key);
-    if (!body) {
-      body = Buffer.from(listJson(language, type).replaceAll(ORIGIN, origin), 'utf8');
-      answers.set(key, body);
-      if (answers.size > ANSWERED_BY_ORIGIN) answers.delete(answers.keys().next().value as string);
-    }
-    return body;
+  /** The bytes the lists' answers hold: about twice the lists' size, whatever the host names. */
+  function cachedBytes(): number {
+    let total = 0;
+    for (const { bytes, holes } of templates.values()) total += bytes.length + holes.byteLength;
+    for (const { body } of latest.values()) total += body.length;
+    return total;
   }
 
   function mediaFile(path: string): MediaFile | undefined {
@@ -70,7 +102,7 @@ export function createContentService(dataset: Dataset, media: MediaLibrary) {
     return rangeReply(fileReply(file.body, file.contentType, 'public, max-age=86400'), range);
   }
 
-  return function handleContent(ctx: RequestContext): Reply {
+  function handleContent(ctx: RequestContext): Reply {
     const path = ctx.url.pathname;
     if (ctx.req.method !== 'GET' && ctx.req.method !== 'HEAD') {
       return jsonReply(405, {
@@ -95,7 +127,9 @@ export function createContentService(dataset: Dataset, media: MediaLibrary) {
       200,
       listBody(language as Language, type as ContentType, ctx.origin),
     );
-  };
+  }
+
+  return Object.assign(handleContent, { cachedBytes });
 }
 
 const BYTE_RANGE = /^bytes=(\d*)-(\d*)$/;
