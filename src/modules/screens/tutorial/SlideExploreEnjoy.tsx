@@ -9,13 +9,13 @@ import { headingLevel } from '@/modules/components/headingLevel';
 import type { SlideProps } from './types';
 import { useTutorialStyles } from './tutorialStyles';
 
-export function SlideExploreEnjoy({ locale }: SlideProps) {
+export function SlideExploreEnjoy({ locale, heading }: SlideProps) {
   const styles = useTutorialStyles();
   const own = useStyles();
   return (
     <View style={[styles.slide, styles.centred]}>
       <Text style={styles.largeHeading} accessibilityRole="header" {...headingLevel(1)}>
-        {t('tutorial_slide_enjoy_header')}
+        {heading}
       </Text>
       <Text style={styles.heading}>{t('tutorial_slide_enjoy_paragraph_1')}</Text>
       <Text style={styles.heading}>{t('tutorial_slide_enjoy_paragraph_2')}</Text>

@@ -7,6 +7,7 @@ import { Icon } from '@/modules/assets';
 import { headingLevel } from '@/modules/components/headingLevel';
 
 import { useTutorialStyles } from './tutorialStyles';
+import type { SlideProps } from './types';
 
 const rows = [
   { icon: 'Page', red: true, text: 'tutorial_slide_navigation_icon_1' },
@@ -16,14 +17,14 @@ const rows = [
   { icon: 'Ticket', red: false, text: 'tutorial_slide_navigation_icon_5' },
 ] as const;
 
-export function SlideNavigation() {
+export function SlideNavigation({ heading }: SlideProps) {
   const styles = useTutorialStyles();
   const own = useStyles();
   const iconSize = 3.125 * theme.rem;
   return (
     <ScrollView style={styles.slide} contentContainerStyle={own.content} focusable>
       <Text style={styles.largeHeading} accessibilityRole="header" {...headingLevel(1)}>
-        {t('tutorial_slide_navigation_header')}
+        {heading}
       </Text>
       {rows.map((row) => (
         <View key={row.icon} style={own.row}>

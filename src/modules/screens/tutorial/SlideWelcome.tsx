@@ -9,7 +9,7 @@ import { headingLevel } from '@/modules/components/headingLevel';
 import { useTutorialStyles } from './tutorialStyles';
 import type { SlideProps } from './types';
 
-export function SlideWelcome({ locale }: SlideProps) {
+export function SlideWelcome({ locale, heading }: SlideProps) {
   const styles = useTutorialStyles();
   return (
     <View style={[styles.slide, styles.centred]}>
@@ -19,7 +19,7 @@ export function SlideWelcome({ locale }: SlideProps) {
         accessibilityRole="header"
         {...headingLevel(1)}
       >
-        {t('tutorial_slide_welcome_header_1')}
+        {heading}
       </Text>
       <Text style={[styles.heading, styles.centredText]}>
         {t('tutorial_slide_welcome_header_2')}

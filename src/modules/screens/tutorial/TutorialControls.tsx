@@ -18,7 +18,14 @@ export function TutorialControls({ count, current, onNext, onDone, bottomInset }
   const last = current === count - 1;
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset + theme.spacingLarge }]}>
-      <View style={styles.dots}>
+      {/* To a screen reader the dots are one picture, named "2 of 4": the player's "x of y"
+          text says just that, in both languages. */}
+      <View
+        style={styles.dots}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t('player_position_of', { position: current + 1, duration: count })}
+      >
         {Array.from({ length: count }, (_, index) => (
           <View
             key={index}

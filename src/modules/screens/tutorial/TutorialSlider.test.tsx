@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 
 import { setDisplayLocale } from '@/modules/i18n';
 import { createAppStore } from '@/modules/store';
@@ -102,6 +102,39 @@ test('pages passed while the next button scrolls do not pull the tutorial back',
   await scrollTo(2);
   await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
   expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();
+});
+
+describe('for a screen reader, in the language of the phone', () => {
+  const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+  beforeEach(() => announce.mockClear());
+  afterEach(() => setDisplayLocale('en-GB'));
+
+  test.each([
+    ['en-GB', ['1 of 4', '2 of 4'], [headings[0], headings[1]]],
+    [
+      'da-DK',
+      ['1 af 4', '2 af 4'],
+      ['Skjulte moderne perler, nye ikoner og levende kvarterer.', 'Udforsk arkitekturbyen'],
+    ],
+  ] as const)(
+    'in %s the dots say which page is shown, and a page turned to is named by its heading',
+    async (display, [firstPlace, secondPlace], [firstHeading, secondHeading]) => {
+      setDisplayLocale(display);
+      await show();
+      expect(screen.getByRole('image', { name: firstPlace })).toBeOnTheScreen();
+      expect(announce).not.toHaveBeenCalled();
+
+      await fireEvent.press(screen.getByTestId('tutorial-next'));
+      expect(screen.getByRole('image', { name: secondPlace })).toBeOnTheScreen();
+      expect(announce.mock.calls).toEqual([[secondHeading]]);
+
+      // The button's own scroll arrives, then the user swipes back.
+      await scrollTo(1);
+      await scrollTo(0);
+      expect(screen.getByRole('image', { name: firstPlace })).toBeOnTheScreen();
+      expect(announce.mock.calls).toEqual([[secondHeading], [firstHeading]]);
+    },
+  );
 });
 
 describe('the brand mark on the first and last slides', () => {

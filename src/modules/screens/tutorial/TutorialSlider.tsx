@@ -3,8 +3,9 @@
  * a row of dots, and a done button on the last slide. Four pages need no virtualised list: a
  * paging scroll view draws them at once, without the list's code on the first start's path.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -14,7 +15,7 @@ import {
 import { useSafeAreaInsets } from '@/modules/platform/screenEdges';
 import { OffScreenView } from '@/modules/components/OffScreenView';
 
-import { getAppromixateLanguage } from '@/modules/i18n';
+import { getAppromixateLanguage, t } from '@/modules/i18n';
 import { makeStyles } from '@/modules/theme';
 import { useAppSelector } from '@/modules/store';
 
@@ -56,6 +57,16 @@ export function TutorialSlider({ onDone }: Props) {
     [width],
   );
 
+  // A screen reader stays on the next button, which says nothing of the page it turned to, so
+  // the new page is named by its heading. Only turned pages are: the first is what the reader
+  // meets on the screen anyway.
+  const announced = useRef(current);
+  useEffect(() => {
+    if (announced.current === current) return;
+    announced.current = current;
+    AccessibilityInfo.announceForAccessibility(t(tutorialSlides[current].heading));
+  }, [current]);
+
   const next = useCallback(() => {
     const index = Math.min(current + 1, tutorialSlides.length - 1);
     programmatic.current = { index, until: Date.now() + 1000 };
@@ -77,7 +88,7 @@ export function TutorialSlider({ onDone }: Props) {
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
-        {tutorialSlides.map(({ key, Slide }, index) => {
+        {tutorialSlides.map(({ key, heading, Slide }, index) => {
           const hidden = index !== current;
           return (
             <OffScreenView
@@ -87,7 +98,7 @@ export function TutorialSlider({ onDone }: Props) {
               // Only the slide on screen is read out; the others sit beside it, off screen.
               offScreen={hidden}
             >
-              <Slide locale={locale} />
+              <Slide locale={locale} heading={t(heading)} />
             </OffScreenView>
           );
         })}

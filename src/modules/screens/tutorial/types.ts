@@ -2,4 +2,6 @@
 export type SlideProps = {
   /** The user state's locale: "en" picks the English brand mark, anything else the Danish. */
   locale: string | undefined;
+  /** The slide's heading, translated: the slider also speaks it when the slide is turned to. */
+  heading: string;
 };
