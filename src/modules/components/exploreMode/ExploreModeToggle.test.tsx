@@ -273,7 +273,11 @@ describe('turning explore mode on', () => {
     await showToggle();
     await toggle(true);
     await enterSiteFence();
-    expect(proximityNotification).toHaveBeenCalledWith(expect.objectContaining({ id: 'c-1' }));
+    expect(proximityNotification).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'c-1' }),
+      // The fix where the fence was entered, for the location log.
+      expect.objectContaining({ coords: expect.objectContaining({ latitude: 55.66 }) }),
+    );
   });
 });
 
