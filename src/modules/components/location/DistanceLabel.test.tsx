@@ -50,6 +50,16 @@ describe('DistanceLabel', () => {
     expect(screen.getByText('1 km')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['goes away', undefined],
+    ['cannot be read', { latitude: 55.68 }],
+  ])('shows no figure once its destination %s', async (_case, destination) => {
+    await render(<DistanceLabel destination={NORTH} approximation />);
+    expect(screen.getByText('445 m')).toBeOnTheScreen();
+    await screen.rerender(<DistanceLabel destination={destination} approximation />);
+    expect(screen.queryByText(/ m$| km$/)).toBeNull();
+  });
+
   test('follows the user to a new distance', async () => {
     await render(<DistanceLabel destination={NORTH} visible approximation />);
     await act(async () => LocationHub.propagateLocationToListeners(fixAt(55.670098, 12.568337)));

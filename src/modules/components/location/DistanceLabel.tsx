@@ -33,7 +33,9 @@ function _coordsToString(position: Coordinates | string | undefined): string | u
 export function DistanceLabel({ destination, visible, approximation = false, style }: Props) {
   const styles = useStyles();
   const [origin, setOrigin] = useState<WatchedCoordinates>();
-  const [distance, setDistance] = useState<string>();
+  // Kept with the destination it was measured to, so that a label handed another destination (or
+  // none) never shows the figure of the one before.
+  const [measured, setMeasured] = useState<{ to: string; distance: string }>();
   const shown = visible !== false;
   const to = _coordsToString(destination);
 
@@ -47,10 +49,12 @@ export function DistanceLabel({ destination, visible, approximation = false, sty
     const from = _coordsToString(origin);
     if (!from || !shown || !to) return;
     walkingDistance(from, to, approximation, (error, result) => {
-      if (result.distance) setDistance(result.distance);
+      if (result.distance) setMeasured({ to, distance: result.distance });
       else log.warn('No walking distance', error);
     });
   }, [origin, shown, to, approximation]);
+
+  const distance = to !== undefined && measured?.to === to ? measured.distance : undefined;
 
   return (
     <LocationWatcher onLocation={onLocationHandler}>
