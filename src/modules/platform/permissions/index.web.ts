@@ -21,17 +21,33 @@ async function checkGeolocation(): Promise<PermissionState> {
   }
 }
 
+/**
+ * How long a request waits for the browser's answer. The position's own time-out does not count
+ * the time its question stays open, and a question closed without an answer (a click beside it)
+ * answers nothing at all: the app must not wait for it for ever.
+ */
+export const GEOLOCATION_ANSWER_DEADLINE_MS = 30_000;
+
 function requestGeolocation(): Promise<PermissionState> {
   if (typeof navigator === 'undefined' || !navigator.geolocation) {
     return Promise.resolve('unavailable');
   }
   return new Promise((resolve) => {
+    let settled = false;
+    const settle = (state: PermissionState | Promise<PermissionState>) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(deadline);
+      Promise.resolve(state).then(resolve, () => resolve('unavailable'));
+    };
+    // Past the deadline, the permission stands as the browser now reports it.
+    const deadline = setTimeout(() => settle(checkGeolocation()), GEOLOCATION_ANSWER_DEADLINE_MS);
     navigator.geolocation.getCurrentPosition(
-      () => resolve('granted'),
+      () => settle('granted'),
       (error) => {
-        if (error.code === error.PERMISSION_DENIED) resolve('blocked');
+        if (error.code === error.PERMISSION_DENIED) settle('blocked');
         // No fix (timeout, no signal) says nothing about the permission itself.
-        else checkGeolocation().then(resolve, () => resolve('unavailable'));
+        else settle(checkGeolocation());
       },
       { maximumAge: 60_000, timeout: 15_000 },
     );
