@@ -5,9 +5,6 @@ import type { AnalyticsService, AnalyticsSettings } from './types';
 export type { AnalyticsParams, AnalyticsService, AnalyticsSettings } from './types';
 
 export function createAnalyticsService(settings: AnalyticsSettings): AnalyticsService {
-  // A browser tab has no app lifecycle to report, and keeps no device identity between visits.
-  return createPostHogAnalytics(settings, {
-    captureAppLifecycleEvents: false,
-    persistence: 'memory',
-  });
+  // A browser tab keeps no device identity between visits.
+  return createPostHogAnalytics(settings, { persistence: 'memory' });
 }
