@@ -5,7 +5,11 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { afterFirstView, beginStartup } from '@/modules/components/firstView';
+import {
+  afterFirstView,
+  beginStartup,
+  whenIdleAfterFirstView,
+} from '@/modules/components/firstView';
 import { initContentLanguage } from '@/modules/content/contentLanguage';
 import {
   backgroundLocationEventHandler,
@@ -40,7 +44,12 @@ export function startApp(): void {
   registerOrvaneUi();
   registerZelvoUi();
   registerTheme();
-  initCrashReports(settings.SENTRY_DSN);
+  // The SDK is large: it loads once the first view is painted and the app is idle. What goes
+  // wrong before then is reported once it is there.
+  initCrashReports(
+    settings.SENTRY_DSN,
+    new Promise<void>((resolve) => whenIdleAfterFirstView(resolve)),
+  );
   pushMessaging.setBackgroundMessageHandler(backgroundPushHandler);
   setExploreModeCheck(async () => {
     await waitForRehydration();
