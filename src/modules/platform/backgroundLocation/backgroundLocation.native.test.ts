@@ -133,6 +133,39 @@ test('a process started for a delivery tells the handler "terminate", then the e
   });
 });
 
+describe('in a process started for a delivery, the task ends only once the handler has', () => {
+  // Android finishes the delivery's job when the task ends, and may freeze the process then.
+  const region = { identifier: 'site-3', latitude: 55.685, longitude: 12.56, radius: 200 };
+  test.each([
+    ['geofence', 'GEOFENCE_TASK', { eventType: Location.GeofencingEventType.Enter, region }],
+    ['location', 'LOCATION_TASK', { locations: [reading(55.685, 12.56)] }],
+  ] as const)('"%s"', async (name, task, data) => {
+    const earlier = loadProcess('active');
+    await earlier.backgroundLocation.addGeofences(fences);
+    await earlier.backgroundLocation.startGeofences();
+
+    const process = loadProcess('background');
+    let finishHandling = () => undefined as void;
+    let reached = () => undefined as void;
+    const handlerReached = new Promise<void>((resolve) => (reached = resolve));
+    process.backgroundLocation.registerHeadlessHandler((event) => {
+      if (event.name !== name) return undefined;
+      reached();
+      return new Promise<void>((resolve) => (finishHandling = resolve));
+    });
+    let taskEnded = false;
+    const run = taskManager.__runTask(process[task], data).then(() => void (taskEnded = true));
+
+    await handlerReached;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(taskEnded).toBe(false);
+
+    finishHandling();
+    await run;
+    expect(taskEnded).toBe(true);
+  });
+});
+
 test('in a process without screens, deliveries keep the heartbeat going once its interval has passed', async () => {
   // Timers stop in the background: only the location task's deliveries can beat.
   const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);

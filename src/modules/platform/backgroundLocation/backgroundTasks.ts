@@ -47,17 +47,23 @@ export function defineBackgroundTasks({
   let latest: LocationFix | undefined;
   let lastHeartbeat = Date.now();
 
-  function heartbeat(): void {
+  /** Settles once the background handler (if it gets the beat) has finished with it. */
+  function heartbeat(): Promise<void> {
     lastHeartbeat = Date.now();
-    events.heartbeat(latest);
+    return events.heartbeat(latest);
   }
 
+  /**
+   * Settles once the deliveries' handling has finished too: the system may end a process it
+   * started for a delivery as soon as the task has.
+   */
   async function onLocations(locations: Location.LocationObject[]): Promise<void> {
     await load();
+    const handled: Promise<void>[] = [];
     for (const location of locations) {
       const fix = fixes.make(readingOf(location));
       latest = fix;
-      events.location(fix);
+      handled.push(events.location(fix));
       if (fences.follow(fix.coords)) {
         await pushWatchedSet().catch((error: unknown) =>
           log.warn('The nearest geofences could not be watched', error),
@@ -65,7 +71,8 @@ export function defineBackgroundTasks({
       }
     }
     // Timers do not run while the app is in the background: deliveries keep the heartbeat going.
-    if (Date.now() - lastHeartbeat >= heartbeatInterval()) heartbeat();
+    if (Date.now() - lastHeartbeat >= heartbeatInterval()) handled.push(heartbeat());
+    await Promise.all(handled);
   }
 
   /** A fix for a transition that came with no fresh position: the region's centre. */
@@ -82,7 +89,9 @@ export function defineBackgroundTasks({
     const action = eventType === Location.GeofencingEventType.Enter ? 'ENTER' : 'EXIT';
     const fence = fences.accept(region.identifier, action);
     if (!fence) return;
-    events.geofence({
+    // On Android the geofencing job is finished as soon as this task ends, and the process may
+    // be frozen then: the handler's work (the proximity notice) is waited for.
+    await events.geofence({
       identifier: fence.identifier,
       action,
       extras: fence.extras,

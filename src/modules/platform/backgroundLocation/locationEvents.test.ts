@@ -32,15 +32,13 @@ test('a process without screens tells the handler "terminate" once, before its f
   expect(names).toEqual(['terminate', 'location', 'heartbeat']);
 });
 
-test('a failing handler is reported and the next event still arrives', async () => {
+test('a failing handler is reported, not passed on, and the next event still arrives', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const events = createLocationEvents(() => false);
   const handler = jest.fn().mockRejectedValueOnce(new Error('boom')).mockResolvedValue(undefined);
   events.registerHeadlessHandler(handler);
-  events.heartbeat(undefined);
-  events.heartbeat(undefined);
-  await Promise.resolve();
-  await Promise.resolve();
+  await expect(events.heartbeat(undefined)).resolves.toBeUndefined();
+  await events.heartbeat(undefined);
   expect(handler).toHaveBeenCalledTimes(2);
   expect(warn).toHaveBeenCalledWith(
     'The background handler failed on "heartbeat"',

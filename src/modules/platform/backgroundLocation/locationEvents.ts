@@ -23,27 +23,31 @@ export function createLocationEvents(isHeadlessProcess: () => boolean) {
   let handler: HeadlessHandler | undefined;
   let terminateSent = false;
 
-  function toHandler(name: string, params: unknown): void {
+  /**
+   * Settles once the handler has finished with the event, and never fails: a system task that
+   * delivered it must not end before the handler's work is done (Android may freeze a process
+   * started only for that delivery as soon as its task has ended), nor fail because of it.
+   */
+  async function toHandler(name: string, params: unknown): Promise<void> {
     if (!handler) return;
+    let terminating: Promise<void> | undefined;
     if (isHeadlessProcess() && !terminateSent && name !== 'terminate') {
       terminateSent = true;
-      toHandler('terminate', {});
+      terminating = toHandler('terminate', {});
     }
+    // Called before the first await, so the handler sees events in the order they came.
     try {
-      Promise.resolve(handler({ name, params })).catch((error: unknown) => {
-        log.warn(`The background handler failed on "${name}"`, error);
-      });
+      await handler({ name, params });
     } catch (error) {
       log.warn(`The background handler failed on "${name}"`, error);
     }
+    await terminating;
   }
 
-  function deliver<T>(listeners: Listeners<T>, name: string, value: T): void {
-    if (isHeadlessProcess() || listeners.size === 0) {
-      toHandler(name, value);
-      return;
-    }
+  function deliver<T>(listeners: Listeners<T>, name: string, value: T): Promise<void> {
+    if (isHeadlessProcess() || listeners.size === 0) return toHandler(name, value);
     for (const listener of [...listeners]) listener(value);
+    return Promise.resolve();
   }
 
   return {
@@ -55,9 +59,9 @@ export function createLocationEvents(isHeadlessProcess: () => boolean) {
     location: (fix: LocationFix) => deliver(locationListeners, 'location', fix),
     geofence: (event: GeofenceEvent) => deliver(geofenceListeners, 'geofence', event),
     heartbeat: (location: LocationFix | undefined) => toHandler('heartbeat', { location }),
-    terminate(): void {
+    terminate(): Promise<void> {
       terminateSent = true;
-      toHandler('terminate', {});
+      return toHandler('terminate', {});
     },
   };
 }

@@ -29,9 +29,23 @@ describe('on Android, ranging is allowed only with everything beacons need', () 
     // Android 12 and later drop beacon advertisements from a scan without precise location.
     [31, 'granted', { fine: true, answers: { [BLUETOOTH_SCAN]: GRANTED } }, true],
     [31, 'denied', { fine: true, answers: { [BLUETOOTH_SCAN]: GRANTED } }, false],
-    [31, 'limited', { fine: true, answers: { [BLUETOOTH_SCAN]: GRANTED } }, false],
+    [31, 'blocked', { fine: true, answers: { [BLUETOOTH_SCAN]: GRANTED } }, false],
     [31, 'granted', { fine: true, answers: { [BLUETOOTH_SCAN]: DENIED } }, false],
-    // "Approximate": precise is asked for again, and ranging needs it.
+    // "Approximate" (expo-location answers coarse accuracy: 'limited'): precise is asked for
+    // again, and ranging needs it.
+    [
+      31,
+      'limited',
+      { fine: false, answers: { [BLUETOOTH_SCAN]: GRANTED, [ACCESS_FINE_LOCATION]: DENIED } },
+      false,
+    ],
+    [
+      31,
+      'limited',
+      { fine: false, answers: { [BLUETOOTH_SCAN]: GRANTED, [ACCESS_FINE_LOCATION]: GRANTED } },
+      true,
+    ],
+    // Fine location not held although the answer said 'granted': asked for again all the same.
     [
       31,
       'granted',

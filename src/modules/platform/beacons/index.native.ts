@@ -26,9 +26,12 @@ async function requestPermission(): Promise<boolean> {
   // BLUETOOTH_SCAN alone does not do: Android 12 and later leave beacon advertisements out of
   // the scan results unless precise location is allowed too. The location question goes
   // through expo-location, which asks for coarse and fine together as Android 12 requires.
-  if ((await requestLocationWhenInUse()) !== 'granted') return false;
-  // The user may have chosen "approximate", which that answer does not tell apart: asking for
-  // both again offers the upgrade to precise, and without it ranging would find nothing.
+  // 'limited' is the user's choice of "approximate" there: not a refusal, only not enough.
+  const location = await requestLocationWhenInUse();
+  if (location !== 'granted' && location !== 'limited') return false;
+  // Whatever that answer said, only the fine permission itself tells whether precise location
+  // is allowed: asking for both again offers the upgrade to precise, and without it ranging
+  // would find nothing.
   if (!(await PermissionsAndroid.check(ACCESS_FINE_LOCATION))) {
     const answers = await PermissionsAndroid.requestMultiple([
       ACCESS_FINE_LOCATION,

@@ -19,9 +19,39 @@ describe('a background push payload becomes a message', () => {
       { notification: { title: 'Open house', body: 'Tonight' }, data: { type: 'home', id: '3' } },
     ],
     [
-      'a data-only message has no notification part',
+      'a data-only message without title or body has no notification part',
       { notification: null, data: { dataString: '{"type":"home"}' } },
       { data: { type: 'home' } },
+    ],
+    [
+      'a data-only message takes its shown part from title and body in the data text',
+      {
+        notification: null,
+        data: {
+          body: '{"title":"Åbent hus","body":"I aften","type":"home"}',
+          dataString: '{"title":"Åbent hus","body":"I aften","type":"home"}',
+        },
+      },
+      {
+        notification: { title: 'Åbent hus', body: 'I aften' },
+        data: { title: 'Åbent hus', body: 'I aften', type: 'home' },
+      },
+    ],
+    [
+      'a data-only message takes its shown part from title and body data fields',
+      {
+        notification: null,
+        data: { title: 'Open house', body: 'Tonight', lang: 'en', dataString: 'Tonight' },
+      },
+      {
+        notification: { title: 'Open house', body: 'Tonight' },
+        data: { title: 'Open house', body: 'Tonight', lang: 'en' },
+      },
+    ],
+    [
+      'the data text is no body to show',
+      { notification: null, data: { title: 'News', body: '{"id":"7"}', dataString: '{"id":"7"}' } },
+      { notification: { title: 'News' }, data: { id: '7' } },
     ],
     [
       'unreadable data text is left out, not thrown',

@@ -36,14 +36,24 @@ function notificationPart(value: unknown): RemoteMessage['notification'] {
 /**
  * A message as the background task receives it: on Android `data.dataString` holds the data as
  * JSON and `notification` the shown part; on iOS the shown part is `aps.alert`.
+ *
+ * With the app terminated only data-only messages run the task at all, so a message without a
+ * shown part takes it from the data's `title` and `body`: fields of the JSON text, or plain data
+ * fields. The library fills `dataString` from the data's `body` field; when that text is the
+ * data as JSON, `body` is no text to show.
  */
 export function messageFromTaskPayload(payload: unknown): RemoteMessage | undefined {
   if (!isRecord(payload) || 'actionIdentifier' in payload) return undefined;
   const rawData = isRecord(payload.data) ? payload.data : {};
   const { dataString, ...rest } = rawData;
-  const data = textFields(parseRecord(dataString) ?? rest);
+  const parsed = parseRecord(dataString);
+  const data = textFields(parsed ?? rest);
   const aps = isRecord(payload.aps) ? payload.aps : undefined;
-  const notification = notificationPart(payload.notification) ?? notificationPart(aps?.alert);
+  const fields = parsed ? { ...rest, body: undefined, ...parsed } : rest;
+  const notification =
+    notificationPart(payload.notification) ??
+    notificationPart(aps?.alert) ??
+    notificationPart({ title: fields.title, body: fields.body });
   return { ...(notification ? { notification } : {}), data };
 }
 
