@@ -9,6 +9,7 @@ import { require as requireTypeScript } from 'tsx/cjs/api';
 import type { BeaconRangingOptions } from './modules/beacon-ranging/plugin/withBeaconRanging';
 import type { SentryProject } from './native/buildSettings';
 import type { LimitedPermission } from './plugins/withAndroidPermissionLimits';
+import type { RequiredAndroidSettings } from './plugins/withRequiredAndroidSettings';
 
 // Expo compiles this file on its own and Node 20 cannot load TypeScript, so tsx loads the
 // modules that the check script and the tests share with it.
@@ -16,7 +17,14 @@ const { declarationsFor, REMOVALS } = requireTypeScript(
   './native/declarations.ts',
   __filename,
 ) as typeof import('./native/declarations');
-const { assertReleaseEndpoints, sentryProject, trackingTransparencyEnabled } = requireTypeScript(
+const {
+  androidGoogleServices,
+  assertReleaseEndpoints,
+  isReleaseBuild,
+  missingAndroidGoogleServices,
+  sentryProject,
+  trackingTransparencyEnabled,
+} = requireTypeScript(
   './native/buildSettings.ts',
   __filename,
 ) as typeof import('./native/buildSettings');
@@ -24,6 +32,12 @@ const { BEACON_RANGING_DECLARES } = requireTypeScript(
   './modules/beacon-ranging/plugin/withBeaconRanging.ts',
   __filename,
 ) as typeof import('./modules/beacon-ranging/plugin/withBeaconRanging');
+
+/**
+ * The Android channel the app creates for its notices (src/modules/location/PushNotifications.ts);
+ * push messages the system shows itself go to it too, and so play the app's sound.
+ */
+const NOTIFICATION_CHANNEL = 'ostrel';
 
 /** The rows the beacon module's own config plugin declares; the app config leaves them to it. */
 const beaconRangingNames = new Set<string>([
@@ -38,6 +52,11 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
   // Only a configured crash-report project gets Sentry's upload steps.
   const sentry = sentryProject(env);
   const sentryPlugin: [string, SentryProject][] = sentry ? [['@sentry/react-native', sentry]] : [];
+  const google = androidGoogleServices(env);
+  const requiredAndroidSettings: RequiredAndroidSettings = {
+    missing: missingAndroidGoogleServices(env),
+    release: isReleaseBuild(env),
+  };
 
   const allDeclared = declarationsFor({ trackingTransparency });
   // Expo writes these into da.lproj/InfoPlist.strings, which iOS reads over Info.plist on phones
@@ -106,6 +125,10 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       permissions: androidPermissions,
       // Expo writes these as tools:node="remove", so no library can bring them back.
       blockedPermissions,
+      ...(google.servicesFile && { googleServicesFile: google.servicesFile }),
+      // Expo leaves android.config out of the config the app carries, so the key is written into
+      // the manifest only, where Google Maps reads it.
+      ...(google.mapsApiKey && { config: { googleMaps: { apiKey: google.mapsApiKey } } }),
     },
     web: {
       bundler: 'metro',
@@ -126,10 +149,13 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       [
         'expo-notifications',
         {
+          // iOS plays the .aiff, Android the .wav; withoutAndroidAiffSounds takes the .aiff out
+          // of the Android resources again, where the two would clash as `raw/chime`.
           sounds: [
             './src/modules/assets/sounds/chime.aiff',
             './src/modules/assets/sounds/chime.wav',
           ],
+          defaultChannel: NOTIFICATION_CHANNEL,
         },
       ],
       [
@@ -147,6 +173,8 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       ['./plugins/withAndroidPermissionLimits', { permissions: limitedPermissions }],
       ['./plugins/withoutBackgroundModes', { modes: unusedBackgroundModes }],
       './plugins/withoutBundleIdUrlScheme',
+      './plugins/withoutAndroidAiffSounds',
+      ['./plugins/withRequiredAndroidSettings', requiredAndroidSettings],
     ],
   };
 }

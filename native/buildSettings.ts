@@ -1,7 +1,8 @@
 /**
  * The build-time settings the app config reads from its environment: the tracking question,
- * the crash-report project, and the guard that keeps a release build from pointing at the
- * local stand-in services. Loaded by the app config too, so it imports nothing of ours.
+ * the crash-report project, the Android build's Google services, and the guard that keeps a
+ * release build from pointing at the local stand-in services. Loaded by the app config too, so
+ * it imports nothing of ours.
  */
 
 export type BuildEnv = Record<string, string | undefined>;
@@ -46,6 +47,45 @@ export function sentryProject(env: BuildEnv): SentryProject | undefined {
   return env.SENTRY_URL
     ? { organization, project, url: env.SENTRY_URL }
     : { organization, project };
+}
+
+export type AndroidGoogleServices = { mapsApiKey?: string; servicesFile?: string };
+
+/**
+ * What the Android build needs from Google: the Maps key (the Android maps are Google's, and
+ * the first one shown crashes the app without it) and the path of google-services.json (without
+ * it push registration always fails). Both stay out of the repository; a cloud build hands the
+ * file in as a file variable, whose value is its path.
+ */
+export function androidGoogleServices(env: BuildEnv): AndroidGoogleServices {
+  const mapsApiKey = env.GOOGLE_MAPS_ANDROID_API_KEY?.trim() || undefined;
+  const servicesFile = env.GOOGLE_SERVICES_JSON?.trim() || undefined;
+  return { ...(mapsApiKey && { mapsApiKey }), ...(servicesFile && { servicesFile }) };
+}
+
+export type MissingSetting = { setting: string; problem: string };
+
+/** The Android build's Google settings that are not set, with what the app then cannot do. */
+export function missingAndroidGoogleServices(env: BuildEnv): MissingSetting[] {
+  const { mapsApiKey, servicesFile } = androidGoogleServices(env);
+  return [
+    ...(mapsApiKey
+      ? []
+      : [
+          {
+            setting: 'GOOGLE_MAPS_ANDROID_API_KEY',
+            problem: 'not set, so the first map crashes the app',
+          },
+        ]),
+    ...(servicesFile
+      ? []
+      : [
+          {
+            setting: 'GOOGLE_SERVICES_JSON',
+            problem: 'not set, so push registration always fails',
+          },
+        ]),
+  ];
 }
 
 /**

@@ -1,7 +1,20 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, parse } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import type {
+  ConfigPlugin,
+  ExportedConfig,
+  ExportedConfigWithProps,
+  ModConfig,
+} from 'expo/config-plugins';
 
 import appConfig from '../app.config';
+import type { BuildEnv } from '../native/buildSettings';
 import { declarationsFor } from '../native/declarations';
+
+const root = join(__dirname, '..');
 
 // The config loads its TypeScript neighbours through tsx, which cannot run inside Jest's module
 // system; Jest's own require compiles them the same way.
@@ -12,9 +25,17 @@ jest.mock('tsx/cjs/api', () => ({
     ),
 }));
 
-function configWith(trackingTransparency: boolean): ExpoConfig {
+/** The config a build with these settings reads; settings of the machine running the tests are left out. */
+function configWith(env: BuildEnv): ExpoConfig {
   const saved = process.env;
-  process.env = { ...saved, EXPO_PUBLIC_TRACKING_TRANSPARENCY: trackingTransparency ? '1' : '0' };
+  process.env = {
+    ...saved,
+    GOOGLE_MAPS_ANDROID_API_KEY: undefined,
+    GOOGLE_SERVICES_JSON: undefined,
+    OSTREL_CALLER_NODE_ENV: undefined,
+    OSTREL_RELEASE_BUILD: undefined,
+    ...env,
+  };
   try {
     return appConfig({ config: {} } as ConfigContext);
   } finally {
@@ -36,7 +57,9 @@ describe.each([
   ['off', false],
   ['on', true],
 ])('the iOS usage texts, tracking question %s', (_switch, trackingTransparency) => {
-  const config = configWith(trackingTransparency);
+  const config = configWith({
+    EXPO_PUBLIC_TRACKING_TRANSPARENCY: trackingTransparency ? '1' : '0',
+  });
   const rows = declarationsFor({ trackingTransparency }).flatMap((row) =>
     row.kind === 'usage-text' ? [row] : [],
   );
@@ -60,4 +83,125 @@ describe.each([
   test('the app declares Danish as one of its languages', () => {
     expect(config.ios?.infoPlist?.CFBundleLocalizations).toEqual(['en', 'da']);
   });
+});
+
+/** The config with only the named plugins of its list applied, in the list's order. */
+function withListedPlugins(config: ExpoConfig, names: string[]): ExportedConfig {
+  return (config.plugins ?? []).reduce<ExportedConfig>((result, entry) => {
+    const [name, props] = Array.isArray(entry) ? entry : [entry, undefined];
+    if (typeof name !== 'string' || !names.includes(name)) return result;
+    const plugin = jest.requireActual<{ default: ConfigPlugin<unknown> }>(
+      name.startsWith('./') ? join(root, name) : `${name}/app.plugin`,
+    ).default;
+    return plugin(result, props);
+  }, config);
+}
+
+/** Runs the config's `mod` mods for Android as prebuild does, on a project in `projectRoot`. */
+async function runAndroidMod(
+  config: ExportedConfig,
+  mod: keyof NonNullable<ModConfig['android']>,
+  projectRoot: string,
+  modResults: unknown = {},
+): Promise<void> {
+  const run = config.mods?.android?.[mod] as
+    ((config: ExportedConfigWithProps) => Promise<ExportedConfigWithProps>) | undefined;
+  await run?.({
+    ...config,
+    modResults,
+    modRawConfig: config,
+    modRequest: {
+      projectRoot,
+      platformProjectRoot: join(projectRoot, 'android'),
+      modName: mod,
+      platform: 'android',
+      introspect: false,
+    },
+  });
+}
+
+const androidServices: BuildEnv = {
+  GOOGLE_MAPS_ANDROID_API_KEY: 'maps-key-for-tests',
+  GOOGLE_SERVICES_JSON: '/run/secrets/google-services.json',
+};
+
+describe("the Android build's Google services", () => {
+  test('the Maps key and google-services.json come from the build environment', () => {
+    const { android } = configWith(androidServices);
+    expect(android?.config?.googleMaps?.apiKey).toBe('maps-key-for-tests');
+    expect(android?.googleServicesFile).toBe('/run/secrets/google-services.json');
+  });
+
+  const manifest = {
+    manifest: { $: {}, application: [{ $: { 'android:name': '.MainApplication' } }] },
+  };
+  const release: BuildEnv = {
+    NODE_ENV: 'production',
+    __EXPO_ENV_LOADED: '[]',
+    OSTREL_ALLOW_LOCAL_ENDPOINTS: '1',
+  };
+
+  test('a release build without them stops when it generates the Android project', async () => {
+    const config = withListedPlugins(configWith(release), [
+      './plugins/withRequiredAndroidSettings',
+    ]);
+    await expect(runAndroidMod(config, 'manifest', root, manifest)).rejects.toThrow(
+      [
+        'This is a release build, but the Android app would lack settings it needs:',
+        '  GOOGLE_MAPS_ANDROID_API_KEY: not set, so the first map crashes the app',
+        '  GOOGLE_SERVICES_JSON: not set, so push registration always fails',
+      ].join('\n'),
+    );
+  });
+
+  test.each<[string, BuildEnv, string[]]>([
+    [
+      'a development build without them is warned',
+      {},
+      ['GOOGLE_MAPS_ANDROID_API_KEY', 'GOOGLE_SERVICES_JSON'],
+    ],
+    ['a release build with them passes', { ...release, ...androidServices }, []],
+  ])('%s', async (_case, env, warned) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const config = withListedPlugins(configWith(env), ['./plugins/withRequiredAndroidSettings']);
+      await runAndroidMod(config, 'manifest', root, manifest);
+      expect(warn.mock.calls.map(([text]) => /android: (\w+):/.exec(String(text))?.[1])).toEqual(
+        warned,
+      );
+    } finally {
+      warn.mockRestore();
+    }
+  });
+});
+
+test('push messages the system shows go to the channel the app creates', () => {
+  const source = readFileSync(join(root, 'src/modules/location/PushNotifications.ts'), 'utf8');
+  const channel = /export const CHANNEL = '([^']+)'/.exec(source)?.[1];
+  const notifications = configWith({}).plugins?.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications',
+  )?.[1] as { defaultChannel?: string } | undefined;
+  expect(channel).toBeDefined();
+  expect(notifications?.defaultChannel).toBe(channel);
+});
+
+test('the Android resources hold no two sounds of one name, and the Android one stays', async () => {
+  const project = mkdtempSync(join(tmpdir(), 'ostrel-android-sounds-'));
+  try {
+    // expo-notifications copies the sounds from the paths the config lists, under the project.
+    symlinkSync(join(root, 'src'), join(project, 'src'), 'dir');
+    const config = withListedPlugins(configWith({}), [
+      'expo-notifications',
+      './plugins/withoutAndroidAiffSounds',
+    ]);
+    // Prebuild runs the dangerous mods first and the finalized ones last.
+    await runAndroidMod(config, 'dangerous', project);
+    await runAndroidMod(config, 'finalized', project);
+    const raw = readdirSync(join(project, 'android/app/src/main/res/raw'));
+    const names = raw.map((file) => parse(file).name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(raw).toContain('chime.wav');
+  } finally {
+    rmSync(project, { recursive: true, force: true });
+  }
 });
