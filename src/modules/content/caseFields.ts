@@ -51,3 +51,13 @@ export function getCountryAndCity(record: CaseEntity | undefined): string[] {
 export function exclude(record: CaseEntity | undefined): boolean {
   return !record?.data?.exclude;
 }
+
+/**
+ * True when a list may show the site: it has its fields and is not flagged `exclude`. A record
+ * without fields is kept in the content, but has no title or picture for a list to draw, nor a
+ * page to open.
+ */
+export function listable(record: CaseEntity | undefined): boolean {
+  const data: unknown = record?.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) && exclude(record);
+}

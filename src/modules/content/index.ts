@@ -1,6 +1,6 @@
 /** Content from the organisation's content service: fetching, selecting, and reading records. */
 export { getAudioUrl } from './audioUrl';
-export { exclude, getArchitects, getCategories, getCountryAndCity } from './caseFields';
+export { exclude, getArchitects, getCategories, getCountryAndCity, listable } from './caseFields';
 export { closest } from './closest';
 export type { ClosestPosition } from './closest';
 export { getContentLanguage, initContentLanguage, languageCode } from './contentLanguage';

@@ -222,11 +222,19 @@ describe('the lists', () => {
     expect(screen.queryByTestId(/^guide-teaser-\d/)).toBeNull();
   });
 
-  test('a site flagged exclude is in neither strip', async () => {
+  test('a site flagged exclude, or one without its fields, is in neither strip', async () => {
     const hidden = { ...site(9, 0), data: { ...site(9, 0).data, exclude: true } };
-    await showHome(content({ case: [hidden, ...sites.slice(0, 2)] }));
-    expect(stripTitles('closest-cases')).toEqual(['Site 2', 'Site 1']);
-    expect(stripTitles('newest-cases')).toEqual(['Site 1', 'Site 2']);
+    const bare = { type: 'case', id: 'case-bare' } as CaseEntity;
+    await showHome(content({ case: [hidden, bare, ...sites] }));
+    expect(stripTitles('closest-cases')).toEqual([
+      'Site 7',
+      'Site 6',
+      'Site 5',
+      'Site 4',
+      'Site 3',
+    ]);
+    // The newest five are five sites that can be shown, not five records.
+    expect(stripTitles('newest-cases')).toEqual(['Site 1', 'Site 2', 'Site 3', 'Site 4', 'Site 5']);
   });
 
   test('the exhibitions show their dates, and an empty list keeps its heading', async () => {

@@ -5,7 +5,7 @@
 import { teaserOf, teasersOf } from '@/modules/components/lists/teaserOf';
 import type { GuideTeaserItem, Teaser, TeaserNavigation } from '@/modules/components/lists/types';
 import type { ExhibitionTeaserItem } from '@/modules/components/exhibitions/types';
-import { closest, exclude } from '@/modules/content';
+import { closest, listable } from '@/modules/content';
 import type { CaseEntity, ExhibitionEntity, GuideEntity } from '@/modules/content/types';
 import type { LocationFix } from '@/modules/location';
 
@@ -31,7 +31,7 @@ export function updateGuidesAndCases(
   navigation: TeaserNavigation & ExhibitionTeaserItem['navigation'],
 ): HomeLists {
   const { guides, exhibitions } = content;
-  const cases = content.cases?.filter(exclude);
+  const cases = content.cases?.filter(listable);
   const position = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   const guidesWithImage = guides?.filter((guide) => Boolean(guide?.data?.image));
   const newestGuide = guides?.[0];

@@ -52,6 +52,8 @@ describe('the sites index', () => {
     site(4, 'Brinkholm Bibliotek'),
     site(5, 'Skjult', { exclude: true }),
     site(6, 'Ægirs Pakhus'),
+    // Kept in the content, but with nothing for a list to draw.
+    { type: 'case', id: 'case-bare' } as CaseEntity,
   ];
 
   test('lists the sites in character-code order under its heading, without an excluded one', async () => {

@@ -1,5 +1,5 @@
 /** The sites index's entries: the listed sites by title in character-code order, untitled last. */
-import { exclude } from '@/modules/content/caseFields';
+import { listable } from '@/modules/content/caseFields';
 import type { CaseEntity } from '@/modules/content/types';
 
 function titleOf(record: CaseEntity): string | undefined {
@@ -14,7 +14,7 @@ function titleOf(record: CaseEntity): string | undefined {
 export function sitesInIndexOrder(cases: readonly CaseEntity[] | undefined): CaseEntity[] {
   if (!Array.isArray(cases)) return [];
   return cases
-    .filter((record) => exclude(record))
+    .filter((record) => listable(record))
     .sort((a, b) => {
       const first = titleOf(a);
       const second = titleOf(b);
