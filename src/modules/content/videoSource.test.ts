@@ -11,6 +11,7 @@ describe('getVideoSource', () => {
     ['https://vimeo.com/channels/staffpicks/123456789', '123456789'],
     ['https://player.vimeo.com/external/123456789.hd.mp4?s=abc&profile_id=175', '123456789'],
     ['https://vimeo.com/123456789?share=copy', '123456789'],
+    ['https://vimeo.com/123456789#t=30s', '123456789'],
   ])('a Vimeo address %s plays video %s in an inline page', (address, id) => {
     expect(vimeoFrame(getVideoSource(address))).toBe(
       `https://player.vimeo.com/video/${id}?color=ff0102&amp;title=0&amp;byline=0&amp;portrait=0`,

@@ -23,9 +23,12 @@ function vimeoPage(id: string): string {
   ].join('');
 }
 
-/** The last path segment without its query and file ending: ".../123456789.mp4?h=1" gives "123456789". */
+/**
+ * The last path segment without its query, fragment and file ending: ".../123456789.mp4?h=1"
+ * and ".../123456789#t=30s" give "123456789".
+ */
 function vimeoId(address: string): string {
-  const segments = address.split('/');
+  const segments = address.split('#')[0].split('/');
   return segments[segments.length - 1].split('?')[0].split('.')[0];
 }
 
