@@ -14,6 +14,8 @@ export type StandardButtonProps = {
   testID?: string;
   /** Read instead of the title, for a title that does not say what the button does. */
   accessibilityLabel?: string;
+  /** One of a set of choices that is the current one (told to assistive technology). */
+  selected?: boolean;
 };
 
 export function StandardButton({
@@ -24,12 +26,13 @@ export function StandardButton({
   stretch = false,
   testID,
   accessibilityLabel,
+  selected,
 }: StandardButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: !onPress }}
+      accessibilityState={{ disabled: !onPress, ...(selected === undefined ? {} : { selected }) }}
       disabled={!onPress}
       onPress={onPress}
       testID={testID}

@@ -1,4 +1,7 @@
-/** The object list's two mode buttons side by side; the current mode's is disabled and lit. */
+/**
+ * The object list's two mode buttons side by side; the current mode's is disabled, lit, and told
+ * to screen readers as the one selected.
+ */
 import { View } from 'react-native';
 
 import { StandardButton } from '@/modules/components';
@@ -23,6 +26,8 @@ export function ModeButtons({ modes, current, onSelect }: ModeButtonsProps) {
             key={mode}
             title={label}
             onPress={isCurrent ? undefined : () => onSelect(mode)}
+            // Said as the chosen mode, not merely as a button that does nothing.
+            selected={isCurrent}
             style={[styles.button, isCurrent ? styles.current : styles.other]}
             textStyle={[styles.text, isCurrent ? styles.currentText : styles.otherText]}
             testID={`object-list-mode-${mode}`}

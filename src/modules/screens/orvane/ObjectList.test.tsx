@@ -98,6 +98,9 @@ test('lists the park by zone first; the other mode regroups by country, and back
   expect(screen.getByText('The dandelion')).toBeOnTheScreen();
   expect(modeButton('Countries')).toBeDisabled();
   expect(modeButton('Areas')).toBeEnabled();
+  // A screen reader hears the current mode as chosen, not only as a button that does nothing.
+  expect(modeButton('Countries')).toBeSelected();
+  expect(modeButton('Areas')).not.toBeSelected();
 
   await pressMode('Areas');
   expect(headings()).toEqual(byZone);
