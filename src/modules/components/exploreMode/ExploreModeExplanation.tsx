@@ -17,7 +17,14 @@ export function ExploreModeExplanation() {
   );
   const acknowledge = () => dispatch(userExploreModeAcknowledge());
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={acknowledge}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={acknowledge}
+      // Named as the switch that opened it is, on one line.
+      accessibilityLabel={t('explore_mode').replace(/\s+/g, ' ')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal>
           <Paragraph>{t('explore_mode_text')}</Paragraph>

@@ -158,6 +158,12 @@ describe('turning explore mode on', () => {
     expect(store.getState().user.exploreModeEnabled).toBe(true);
     expect(store.getState().user.exploreModeNotifiedDocs).toEqual({});
     expect(screen.getByText(/Allow the app to send you messages/)).toBeOnTheScreen();
+    // The dialog has a name of its own for screen readers, on one line.
+    expect(
+      screen
+        .getAllByLabelText('Explore mode', { includeHiddenElements: true })
+        .map((element) => String(element.type)),
+    ).toContain('Modal');
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go' })));
     expect(screen.queryByText(/Allow the app to send you messages/)).toBeNull();

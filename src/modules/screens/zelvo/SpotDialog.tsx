@@ -28,6 +28,8 @@ export function SpotDialog({ visible, spot, onCancel, onAccept, onHidden }: Spot
       onRequestClose={onCancel}
       onDismiss={onHidden}
       testID="spot-dialog"
+      // The dialog is named by its question, as its heading says it.
+      accessibilityLabel={`${t('zelvo_tour_modal_title')} ${spot?.data?.title ?? ''}.`}
     >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>

@@ -158,6 +158,10 @@ describe('the spot dialog', () => {
 
   test('accept opens the spot only once the dialog has hidden', async () => {
     const dialogHidden = await withDialog();
+    // Named by its question, so a screen reader hears more than "dialog".
+    expect(screen.getByTestId('spot-dialog', hidden).props.accessibilityLabel).toMatch(
+      /The staircase\.$/,
+    );
     await act(async () => fireEvent.press(screen.getByTestId('spot-dialog-accept', hidden)));
     expect(dialog()).toBeNull();
     expect(screen.getByTestId('route-Spot')).toHaveTextContent('Spot: The entrance');
