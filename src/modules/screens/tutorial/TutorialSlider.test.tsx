@@ -117,22 +117,29 @@ describe('for a screen reader, in the language of the phone', () => {
       ['Skjulte moderne perler, nye ikoner og levende kvarterer.', 'Udforsk arkitekturbyen'],
     ],
   ] as const)(
-    'in %s the dots say which page is shown, and a page turned to is named by its heading',
+    'in %s the dots say which page is shown, and a page turned to is named by its place and heading',
     async (display, [firstPlace, secondPlace], [firstHeading, secondHeading]) => {
       setDisplayLocale(display);
       await show();
       expect(screen.getByRole('image', { name: firstPlace })).toBeOnTheScreen();
       expect(announce).not.toHaveBeenCalled();
 
+      // Nothing is said of the page first shown, in the region Android and browsers read either.
+      expect(screen.getByTestId('tutorial-spoken')).toHaveTextContent('');
+
       await fireEvent.press(screen.getByTestId('tutorial-next'));
       expect(screen.getByRole('image', { name: secondPlace })).toBeOnTheScreen();
-      expect(announce.mock.calls).toEqual([[secondHeading]]);
+      const second = `${secondPlace}. ${secondHeading}`;
+      expect(announce.mock.calls).toEqual([[second]]);
+      expect(screen.getByTestId('tutorial-spoken')).toHaveTextContent(second);
 
       // The button's own scroll arrives, then the user swipes back.
       await scrollTo(1);
       await scrollTo(0);
       expect(screen.getByRole('image', { name: firstPlace })).toBeOnTheScreen();
-      expect(announce.mock.calls).toEqual([[secondHeading], [firstHeading]]);
+      const first = `${firstPlace}. ${firstHeading}`;
+      expect(announce.mock.calls).toEqual([[second], [first]]);
+      expect(screen.getByTestId('tutorial-spoken')).toHaveTextContent(first);
     },
   );
 });

@@ -8,7 +8,9 @@ import {
   AccessibilityInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   ScrollView,
+  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -37,6 +39,8 @@ export function TutorialSlider({ onDone }: Props) {
   const locale = storedLocale ?? getAppromixateLanguage();
   const pages = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
+  // Whether the user has turned a page yet: the page first shown needs no announcing.
+  const [turned, setTurned] = useState(false);
 
   // While the next button's scroll animates, the pages it passes must not count as the
   // current one: a quick second press would otherwise go back a page.
@@ -52,24 +56,29 @@ export function TutorialSlider({ onDone }: Props) {
         if (index !== target.index || Math.abs(offset - index * width) > 1) return;
       }
       programmatic.current = null;
+      if (index !== current) setTurned(true);
       setCurrent(index);
     },
-    [width],
+    [width, current],
   );
 
   // A screen reader stays on the next button, which says nothing of the page it turned to, so
-  // the new page is named by its heading. Only turned pages are: the first is what the reader
-  // meets on the screen anyway.
-  const announced = useRef(current);
+  // the new page is named by its place and heading. Only turned pages are: the first is what the reader
+  // meets on the screen anyway. Android and the browser read the polite region below as it
+  // changes; iOS has no such regions and is told directly.
+  const position = t('player_position_of', {
+    position: current + 1,
+    duration: tutorialSlides.length,
+  });
+  const spoken = turned ? `${position}. ${t(tutorialSlides[current].heading)}` : '';
   useEffect(() => {
-    if (announced.current === current) return;
-    announced.current = current;
-    AccessibilityInfo.announceForAccessibility(t(tutorialSlides[current].heading));
-  }, [current]);
+    if (spoken && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(spoken);
+  }, [spoken]);
 
   const next = useCallback(() => {
     const index = Math.min(current + 1, tutorialSlides.length - 1);
     programmatic.current = { index, until: Date.now() + 1000 };
+    if (index !== current) setTurned(true);
     setCurrent(index);
     pages.current?.scrollTo({ x: index * width, animated: true });
   }, [current, width]);
@@ -103,6 +112,9 @@ export function TutorialSlider({ onDone }: Props) {
           );
         })}
       </ScrollView>
+      <Text style={styles.spoken} accessibilityLiveRegion="polite" testID="tutorial-spoken">
+        {spoken}
+      </Text>
       <TutorialControls
         count={tutorialSlides.length}
         current={current}
@@ -116,4 +128,6 @@ export function TutorialSlider({ onDone }: Props) {
 
 const useStyles = makeStyles((theme) => ({
   container: { flex: 1, backgroundColor: theme.colorBase },
+  // Read by screen readers, not seen: one pixel, far off the screen's left edge.
+  spoken: { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' },
 }));
