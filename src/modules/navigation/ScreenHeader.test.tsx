@@ -44,7 +44,13 @@ describe('ScreenHeader', () => {
   test('shows the title and a back arrow that goes back', async () => {
     const { navigation } = await renderHeader({ header: 'Sites' });
     expect(screen.getByRole('header', { name: 'Sites' })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    const backButton = screen.getByRole('button', { name: 'Back' });
+    // A finger's size, whatever the thin arrow's.
+    expect(StyleSheet.flatten(backButton.props.style)).toMatchObject({
+      minHeight: 44,
+      minWidth: 44,
+    });
+    await fireEvent.press(backButton);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -56,6 +56,9 @@ const useStyles = makeStyles((theme, groups) => ({
   title: { ...groups.header.title, marginBottom: 0, color: theme.colorLight, flexShrink: 1 },
   link: { color: theme.colorLight, fontSize: theme.fontSizeParagraph },
   notch: { height: 2 * theme.rem },
+  // The arrow is a thin drawing: the button around it is a finger's size, within the row's height
+  // (the browser knows no touch margins).
+  back: { minHeight: 44, minWidth: 44, justifyContent: 'center' as const },
 }));
 
 export function ScreenHeader({
@@ -92,6 +95,7 @@ export function ScreenHeader({
         testID="header-back"
         hitSlop={8}
         onPress={() => navigation.goBack()}
+        style={styles.back}
       >
         <Icon name="BackArrow" width={80} height={15} color="white" />
       </Pressable>,
