@@ -208,6 +208,18 @@ describe('set-up', () => {
     expect(warn).toHaveBeenCalledTimes(fail ? 1 : 0);
   });
 
+  test('a message whose notice is refused says so to its caller, which can keep it', async () => {
+    const { instance } = create();
+    jest.spyOn(services.notices, 'post').mockRejectedValueOnce(new Error('refused'));
+    await expect(
+      instance.pushRemoteMessage({ notification: { title: 'News', body: 'Today' }, data: {} }),
+    ).rejects.toThrow('refused');
+    // One for the other language is left out, which is no failure.
+    await expect(
+      instance.pushRemoteMessage({ notification: { title: 'Nyt' }, data: { lang: 'da' } }),
+    ).resolves.toBeUndefined();
+  });
+
   test('a notice posted once the launch is handled stays in the tray', async () => {
     const { instance } = create();
     await instance.launchHandled;

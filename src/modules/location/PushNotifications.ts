@@ -102,11 +102,19 @@ export class PushNotifications {
     } catch (error) {
       log.warn('The push messaging token could not be read', error);
     }
-    pushMessaging.onMessage((message) => this.pushRemoteMessage(message));
+    pushMessaging.onMessage((message) => {
+      this.pushRemoteMessage(message).catch((error: unknown) => {
+        log.warn('The push message could not be shown', error);
+      });
+    });
   }
 
-  /** Shows a push message as a local notice unless it is meant for the other language. */
-  pushRemoteMessage(message: RemoteMessage): void {
+  /**
+   * Shows a push message as a local notice unless it is meant for the other language. Settles
+   * once it is posted (or left out); a post that fails rejects, for the caller to keep the
+   * message or log it.
+   */
+  async pushRemoteMessage(message: RemoteMessage): Promise<void> {
     const data = textFields(message?.data);
     // "EN" is English too; a language field of another type counts as none.
     if (data.lang && data.lang.toLowerCase() !== this.language) return;
@@ -114,19 +122,15 @@ export class PushNotifications {
     const notification: unknown = message?.notification;
     if (typeof notification !== 'object' || notification === null) return;
     const { title, body } = notification as Record<string, unknown>;
-    localNotifications
-      .post({
-        title: textField(title) ?? '',
-        body: textField(body) ?? '',
-        sound: NOTIFICATION_SOUND,
-        silent: false,
-        category: CHANNEL,
-        channelId: CHANNEL,
-        userInfo: data,
-      })
-      .catch((error: unknown) => {
-        log.warn('The push message could not be shown', error);
-      });
+    await localNotifications.post({
+      title: textField(title) ?? '',
+      body: textField(body) ?? '',
+      sound: NOTIFICATION_SOUND,
+      silent: false,
+      category: CHANNEL,
+      channelId: CHANNEL,
+      userInfo: data,
+    });
   }
 
   /** Opens the screen a tapped notice names. */

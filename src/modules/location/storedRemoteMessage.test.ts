@@ -16,7 +16,7 @@ const message = (title: string, extra: Partial<RemoteMessage> = {}): RemoteMessa
   ...extra,
 });
 
-/** Keeps what it shows; `failNext` makes the next post throw, as a refused notice would. */
+/** Keeps what it shows; `failNext` makes the next post fail, as a refused notice does. */
 function poster() {
   let failing = false;
   const shown: RemoteMessage[] = [];
@@ -25,7 +25,7 @@ function poster() {
     failNext: () => {
       failing = true;
     },
-    pushRemoteMessage(posted: RemoteMessage) {
+    async pushRemoteMessage(posted: RemoteMessage) {
       if (failing) {
         failing = false;
         throw new Error('The notice could not be posted');
@@ -65,7 +65,7 @@ describe('a push message arriving in the background', () => {
 
 describe('the stored message when the front page is shown', () => {
   test('is posted once and the slot emptied', async () => {
-    const push = { pushRemoteMessage: jest.fn() };
+    const push = { pushRemoteMessage: jest.fn(async () => {}) };
     await backgroundPushHandler(message('Harbour Bath'));
     await handleStoredRemoteMessage(push);
     await handleStoredRemoteMessage(push);
@@ -74,7 +74,7 @@ describe('the stored message when the front page is shown', () => {
   });
 
   test('is posted once when two front pages are shown before the first has read it', async () => {
-    const push = { pushRemoteMessage: jest.fn() };
+    const push = { pushRemoteMessage: jest.fn(async () => {}) };
     await backgroundPushHandler(message('Harbour Bath'));
     await Promise.all([handleStoredRemoteMessage(push), handleStoredRemoteMessage(push)]);
     expect(push.pushRemoteMessage.mock.calls).toEqual([[message('Harbour Bath')]]);
@@ -85,7 +85,7 @@ describe('the stored message when the front page is shown', () => {
     ['text that is not JSON', 'not json {'],
     ['JSON that is not a message', '42'],
   ])('holding %s is removed without posting', async (_case, text) => {
-    const push = { pushRemoteMessage: jest.fn() };
+    const push = { pushRemoteMessage: jest.fn(async () => {}) };
     await slot.setItem(REMOTE_MESSAGE_KEY, text);
     await handleStoredRemoteMessage(push);
     expect(push.pushRemoteMessage).not.toHaveBeenCalled();
@@ -134,7 +134,7 @@ describe('the stored message when the front page is shown', () => {
 
   test('an unreadable store is ignored', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const push = { pushRemoteMessage: jest.fn() };
+    const push = { pushRemoteMessage: jest.fn(async () => {}) };
     slot.failNext();
     await expect(handleStoredRemoteMessage(push)).resolves.toBeUndefined();
     expect(push.pushRemoteMessage).not.toHaveBeenCalled();

@@ -29,7 +29,7 @@ function parseMessage(text: string): RemoteMessage | undefined {
   }
 }
 
-type MessagePoster = { pushRemoteMessage(message: RemoteMessage): void };
+type MessagePoster = { pushRemoteMessage(message: RemoteMessage): Promise<void> };
 
 /** The reading of the slot in progress, if any. */
 let handling: Promise<void> | undefined;
@@ -52,7 +52,7 @@ async function postStoredMessage(pushNotifications: MessagePoster): Promise<void
     const text = await getItem(REMOTE_MESSAGE_KEY);
     if (text === null || text === undefined) return;
     const message = parseMessage(text);
-    if (message) pushNotifications.pushRemoteMessage(message);
+    if (message) await pushNotifications.pushRemoteMessage(message);
     // The background handler may have stored a newer message meanwhile: that one stays, to be
     // shown next time. The store offers no compare-and-remove, so the check is as late as can be.
     if ((await getItem(REMOTE_MESSAGE_KEY)) === text) await removeItem(REMOTE_MESSAGE_KEY);
