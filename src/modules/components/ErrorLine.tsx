@@ -1,5 +1,6 @@
 /** The line under a form field that says what went wrong; nothing while there is nothing to say. */
-import { Text } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 
 import { makeStyles, textFont } from '@/modules/theme';
 
@@ -7,17 +8,30 @@ export type ErrorLineProps = {
   children?: string;
   /** Red by default; a form on a coloured panel passes a colour that reads on it. */
   color?: string;
+  /**
+   * Which try of the form the text answers, such as the count of its submissions. The same
+   * mistake made twice leaves the text as it was, so only a new try gets it read out again.
+   */
+  attempt?: number;
   testID?: string;
 };
 
 // A darker red than the theme's highlight: small red type on white needs it to stay readable.
 const ERROR_RED = 'rgb(196, 0, 0)';
 
-export function ErrorLine({ children, color, testID }: ErrorLineProps) {
+export function ErrorLine({ children, color, attempt, testID }: ErrorLineProps) {
   const styles = useStyles();
+  // Android and the browser read the live region below; VoiceOver follows no live regions and
+  // gives the alert role no trait, so iOS is told outright.
+  useEffect(() => {
+    if (children && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(children);
+  }, [children, attempt]);
   if (!children) return null;
   return (
     <Text
+      // A new try draws a new element: live regions speak for what appears, not for a text
+      // that stays the same.
+      key={attempt}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[styles.text, color !== undefined && { color }]}

@@ -1,5 +1,6 @@
 /** A short message in the middle of the space, with the one button that leads on from it. */
-import { View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, View } from 'react-native';
 
 import { button, makeStyles } from '@/modules/theme';
 
@@ -16,8 +17,18 @@ type Props = {
 
 export function MessagePanel({ message, action, alert = false, testID }: Props) {
   const styles = useStyles();
+  // Android and the browser read the polite region as it shows; VoiceOver knows no live regions
+  // and gives the alert role no trait, so iOS is told outright.
+  useEffect(() => {
+    if (alert && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
+  }, [alert, message]);
   return (
-    <View style={styles.box} testID={testID} accessibilityRole={alert ? 'alert' : undefined}>
+    <View
+      style={styles.box}
+      testID={testID}
+      accessibilityRole={alert ? 'alert' : undefined}
+      accessibilityLiveRegion={alert ? 'polite' : undefined}
+    >
       <Paragraph textAlign="center">{message}</Paragraph>
       <StandardButton
         title={action.title}

@@ -37,10 +37,12 @@ export function GuideTeaser({ item }: Props) {
       <View style={styles.container}>
         {large ? (
           <>
+            {/* The button reads the title from its words already: to a screen reader the
+                picture is decorative. */}
             <RemoteImage
               sources={[getStyleUrl(image, '16_9_w40'), large]}
               style={styles.image}
-              accessibilityLabel={title}
+              accessibilityLabel=""
               testID="guide-teaser-picture"
             />
             <LinearGradient colors={FADE} style={styles.gradient} />

@@ -66,12 +66,10 @@ describe('GuideTeaser', () => {
       placeholder: { uri: 'https://content.example/guide_16_9_w40.jpg' },
       source: { uri: 'https://content.example/guide_16_9_w388.jpg' },
     });
-    expect(screen.getByTestId('guide-teaser-picture')).toHaveProp(
-      'accessibilityLabel',
-      'Along the harbour',
-    );
+    // The picture is hidden from screen readers: the button names the guide once, by its words.
+    expect(screen.queryByTestId('guide-teaser-picture')).toBeNull();
     expect(
-      screen.getByRole('button', { name: /GUIDE.*Along the harbour.*3 Sites/ }),
+      screen.getByRole('button', { name: 'GUIDE Along the harbour 3 Sites' }),
     ).toBeOnTheScreen();
   });
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { tracker } from '@/modules/analytics';
 import { keyValueStore } from '@/modules/platform/keyValueStore';
@@ -130,11 +131,32 @@ describe('signing up', () => {
     expect(dialogShown()).toBe(false);
   });
 
-  test('an address that breaks the rule is never sent', async () => {
+  test('an address that breaks the rule is never sent, and is read out on every OK', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     await start(2);
     await signUpWith('ida@ostrel');
-    expect(screen.getByTestId('newsletter-error')).toHaveTextContent('Invalid email address');
+    const first = screen.getByTestId('newsletter-error');
+    expect(first).toHaveTextContent('Invalid email address');
+    await signUpWith('ida@ostrel.d');
+    expect(screen.getByTestId('newsletter-error') !== first).toBe(true);
+    expect(announce.mock.calls).toEqual([['Invalid email address'], ['Invalid email address']]);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test('the thanks appear in a polite region already on the panel, and iOS is told', async () => {
+    expect(Platform.OS).toBe('ios');
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await start(2);
+    const region = screen.getByTestId('newsletter-status');
+    expect(region).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(region).toBeEmptyElement();
+    await signUpWith('ida@ostrel.dk');
+    expect(await within(region).findByTestId('newsletter-success')).toHaveTextContent(
+      'Thank you for signing up!',
+    );
+    expect(announce.mock.calls).toEqual([['Thank you for signing up!']]);
   });
 
   test.each<[string, Answer, string]>([

@@ -4,7 +4,7 @@
  * and only offers to close.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, TextInput, View } from 'react-native';
+import { AccessibilityInfo, Modal, Platform, TextInput, View } from 'react-native';
 
 import { tracker } from '@/modules/analytics';
 import { t } from '@/modules/i18n';
@@ -26,6 +26,8 @@ export function NewsletterDialog() {
   const [errors, setErrors] = useState<string | undefined>();
   const [accepting, setAccepting] = useState(false);
   const [closing, setClosing] = useState(false);
+  // Each OK that is acted on is a new try: the same mistake made again is read out again.
+  const [tries, setTries] = useState(0);
   // A second tap lands before the first one's state is drawn: the ref stops it at once.
   const underWay = useRef(false);
   const questions = useMemo(() => [t('mailchimp_dialog_1'), t('mailchimp_dialog_2')], []);
@@ -40,6 +42,14 @@ export function NewsletterDialog() {
     };
   }, []);
 
+  // The thanks replace the question: Android and the browser read the region it appears in,
+  // VoiceOver follows no live regions and is told outright.
+  useEffect(() => {
+    if (closing && Platform.OS === 'ios') {
+      AccessibilityInfo.announceForAccessibility(t('mailchimp_success'));
+    }
+  }, [closing]);
+
   const _onReject = () => setModalVisible(false);
 
   const _onAccept = async () => {
@@ -48,6 +58,7 @@ export function NewsletterDialog() {
       setModalVisible(false);
       return;
     }
+    setTries((count) => count + 1);
     const address = acceptedEmail(email);
     if (!address) {
       setErrors(t('email_not_valid'));
@@ -87,11 +98,16 @@ export function NewsletterDialog() {
     >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="newsletter-dialog" accessibilityViewIsModal>
-          {closing ? (
-            <Paragraph color={theme.colorDark} testID="newsletter-success">
-              {t('mailchimp_success')}
-            </Paragraph>
-          ) : (
+          {/* On the panel from the start, so that the thanks appear in a region already known
+              to the screen reader, which reads them as they come. */}
+          <View accessibilityLiveRegion="polite" collapsable={false} testID="newsletter-status">
+            {closing ? (
+              <Paragraph color={theme.colorDark} testID="newsletter-success">
+                {t('mailchimp_success')}
+              </Paragraph>
+            ) : null}
+          </View>
+          {closing ? null : (
             <>
               <Paragraph color={theme.colorDark}>{questions[0]}</Paragraph>
               <Paragraph
@@ -116,7 +132,7 @@ export function NewsletterDialog() {
               />
             </>
           )}
-          <ErrorLine color={theme.colorDark} testID="newsletter-error">
+          <ErrorLine color={theme.colorDark} attempt={tries} testID="newsletter-error">
             {errors}
           </ErrorLine>
           <View style={styles.buttons}>

@@ -57,6 +57,52 @@ test('an address that breaks the rule shows the invalid text and never reaches t
   expect(service.getTicketsByEmail).not.toHaveBeenCalled();
 });
 
+test('an address that breaks the rule is read out once per OK, again when it is the same', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  await renderForm(ticketService(async () => ({})));
+  await submit('ida@ostrel');
+  const first = screen.getByTestId('membership-error');
+  expect(announce.mock.calls).toEqual([['Invalid email address']]);
+  await submit('ida@ostrel.d');
+  expect(screen.getByTestId('membership-error') !== first).toBe(true);
+  expect(announce.mock.calls).toEqual([['Invalid email address'], ['Invalid email address']]);
+});
+
+describe('a finished import, in the language of the phone', () => {
+  afterEach(() => setDisplayLocale('en-GB'));
+
+  // Tickets alone are imported at once; a membership is imported by the picker's OK.
+  const replies: [string, HolderReply, string, string][] = [
+    ['tickets only', { Tickets: [single('T1')] }, 'Thank you!', 'Tak!'],
+    [
+      'a membership',
+      { Passes: [pass('P1', 'Karla Mosvang')], Tickets: [single('T1')] },
+      'Thank you! Your membership has been added. You will find it under My Ostrel whenever you need it.',
+      'Tak! Dit klubkort er tilføjet. Du finder det under Mit Ostrel, når du får brug for det.',
+    ],
+  ];
+  const cases = replies.flatMap(([name, reply, en, da]) => [
+    [name, 'en-GB', reply, en] as const,
+    [name, 'da-DK', reply, da] as const,
+  ]);
+
+  test.each(cases)(
+    'with %s is told to the screen reader under %s, as the form gives way',
+    async (_name, locale: DisplayLocale, reply, text) => {
+      setDisplayLocale(locale);
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      announce.mockClear();
+      const store = await renderForm(ticketService(async () => reply));
+      await submit('ida@ostrel.dk');
+      if (reply.Passes) await fireEvent.press(await screen.findByTestId('membership-accept'));
+      await waitFor(() => expect(store.getState().user.email).toBe('ida@ostrel.dk'));
+      expect(screen.queryByTestId(/^membership-/)).toBeNull();
+      expect(announce.mock.calls).toEqual([[text]]);
+    },
+  );
+});
+
 test('one ticket and no membership import at once, without the picker, and then the address is kept', async () => {
   const service = ticketService(async () => ({ Tickets: [single('T1')] }));
   const onAccept = jest.fn();

@@ -5,7 +5,7 @@
  * import has answered with its lists; until then a failure keeps the form and says why.
  */
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, ActivityIndicator, Platform, TextInput, View } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, TextInput, View } from 'react-native';
 
 import { tracker } from '@/modules/analytics';
 import { TicketServiceError } from '@/modules/content/ticketService';
@@ -115,6 +115,13 @@ function failureText(error: unknown): string {
   return t('season_pass_unavailable');
 }
 
+/** What a screen reader says once the import has brought the address's lists. */
+function importedText(withMemberships: boolean): string {
+  const thanks = t('season_pass_thank_you');
+  if (!withMemberships) return thanks;
+  return `${thanks} ${t('season_pass_closing_header')}. ${t('season_pass_closing_aside')}`;
+}
+
 export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
@@ -129,15 +136,11 @@ export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props
     },
     [],
   );
-  // The error line is a live region, which VoiceOver does not follow: iOS is told outright.
-  useEffect(() => {
-    if (form.errors && Platform.OS === 'ios') {
-      AccessibilityInfo.announceForAccessibility(form.errors);
-    }
-  }, [form.errors]);
+  // Each OK on the address is a new try: the same mistake made again is read out again.
+  const [tries, setTries] = useState(0);
 
   const accept = useCallback(
-    async (address: string | undefined) => {
+    async (address: string | undefined, withMemberships: boolean) => {
       if (!address) return;
       update({ busy: true, showSelectForm: true });
       const result = await dispatch(userGetTicketsByEmail(address));
@@ -146,6 +149,9 @@ export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props
         // address must follow, or they could be neither deleted nor renewed.
         dispatch(userSaveEmail(address));
         tracker.trackLocaleEvent('seasonpass', 'seasonpass', 'myostrel');
+        // The form gives way to nothing (the screen that holds it shows the tickets once the
+        // address is stored), so there is no element left to carry the news: it is said outright.
+        AccessibilityInfo.announceForAccessibility(importedText(withMemberships));
         if (!mounted.current) return;
         update({ busy: false, imported: true, errors: undefined });
         onAccept?.();
@@ -193,7 +199,7 @@ export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props
       errors: hasValidEmail ? undefined : t('email_not_valid_no_tickets_found'),
     }));
     // Nothing to choose (tickets only): the import starts at once.
-    if (hasValidEmail && passes.length === 0) void accept(address);
+    if (hasValidEmail && passes.length === 0) void accept(address, false);
   };
 
   const selectionShown = (form.hasValidEmail || form.showSelectForm) && form.passes.length > 0;
@@ -201,6 +207,7 @@ export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props
   const onValidateEmail = () => {
     const typed = email.current;
     if (form.busy || typed === '' || selectionShown) return;
+    setTries((count) => count + 1);
     const address = acceptedEmail(typed);
     if (!address) {
       update({ errors: t('email_not_valid'), typed });
@@ -245,7 +252,9 @@ export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props
           style={[styles.field, { color: textColor, borderColor: textColor }]}
           testID="membership-email"
         />
-        <ErrorLine testID="membership-error">{form.errors}</ErrorLine>
+        <ErrorLine attempt={tries} testID="membership-error">
+          {form.errors}
+        </ErrorLine>
         <StandardButton
           title={t('ok')}
           stretch
@@ -266,7 +275,7 @@ export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props
       <StandardButton
         title={t('ok')}
         stretch
-        onPress={form.busy ? undefined : () => void accept(form.checkedEmail)}
+        onPress={form.busy ? undefined : () => void accept(form.checkedEmail, true)}
         style={styles.button}
         testID="membership-accept"
       />

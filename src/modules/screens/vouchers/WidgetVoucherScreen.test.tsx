@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { tracker } from '@/modules/analytics';
 import type { WidgetPageEntity } from '@/modules/content/types';
@@ -122,4 +123,25 @@ test('an earlier error stays while typing and after a success', async () => {
   await enter('nope');
   await fireEvent.changeText(screen.getByTestId('voucher-code'), 'SUNDREEL');
   expect(errorLine()).toHaveTextContent('Wrong code. Please try again.');
+});
+
+test('each wrong code is read out anew, and a later success reads out nothing', async () => {
+  expect(Platform.OS).toBe('ios');
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  await open([film]);
+  await enter('nope');
+  const first = errorLine();
+  await enter('nope again');
+  // The text is the same; the line is drawn anew, so that live regions speak as well.
+  expect(errorLine() !== first).toBe(true);
+  expect(announce.mock.calls).toEqual([
+    ['Wrong code. Please try again.'],
+    ['Wrong code. Please try again.'],
+  ]);
+
+  await enter('SUNDREEL');
+  expect(await screen.findByTestId('route-WidgetScreen')).toBeOnTheScreen();
+  expect(announce).toHaveBeenCalledTimes(2);
+  announce.mockRestore();
 });

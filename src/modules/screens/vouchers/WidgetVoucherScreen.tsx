@@ -31,6 +31,9 @@ export function WidgetVoucherScreen({ navigation }: Props) {
   const pages = useContentList('widgetpage', { bucket: DEFAULT_DATA_SELECTOR });
   const [voucher, setVoucher] = useState('');
   const [error, setError] = useState<string | undefined>();
+  // Counts the tries that ended in an error, so a second wrong code is read out again. A success
+  // does not count: it leaves the old error line as it stands and must not read it out anew.
+  const [failedTries, setFailedTries] = useState(0);
   const [isEditable, setEditable] = useState(true);
 
   const onSuccess = (page: WidgetPageEntity) => {
@@ -53,6 +56,7 @@ export function WidgetVoucherScreen({ navigation }: Props) {
       tracker.trackLocaleEvent('voucher', 'voucher error', '');
     }
     setError(t(check.error));
+    setFailedTries((tries) => tries + 1);
   };
 
   return (
@@ -84,7 +88,9 @@ export function WidgetVoucherScreen({ navigation }: Props) {
             style={styles.field}
             testID="voucher-code"
           />
-          <ErrorLine testID="voucher-error">{error}</ErrorLine>
+          <ErrorLine attempt={failedTries} testID="voucher-error">
+            {error}
+          </ErrorLine>
           <StandardButton
             title={t('ok')}
             stretch
