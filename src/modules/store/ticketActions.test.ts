@@ -268,6 +268,30 @@ describe('userTryUpdateSeasonPass', () => {
     });
   });
 
+  describe('the expired pass listed again under its own barcode', () => {
+    test.each<[string, string, string[], string | undefined]>([
+      [
+        'extended: the service copy takes its place, the e-mail stays',
+        '2999-05-31',
+        ['A', 'OLD', 'B'],
+        user.email,
+      ],
+      ['still expired: it goes with the e-mail', '2020-05-31', ['A', 'B'], undefined],
+    ])('%s', async (_name, validTo, expected, email) => {
+      const listed = { ...expired, ticket_validto: validTo };
+      const service = fakeTicketService({ byEmail: { Passes: [listed], Tickets: [] } });
+      const dispatched = await runThunk(userTryUpdateSeasonPass(), user, service);
+      const payload = (dispatched[0] as { payload: { tickets: TicketRecord[]; email?: string } })
+        .payload;
+      expect(barcodes(payload.tickets)).toEqual(expected);
+      expect(payload.tickets.find((ticket) => ticket.barcode === 'OLD')).toEqual(
+        email ? listed : undefined,
+      );
+      expect(payload.email).toBe(email);
+      expect(service.getTicketsBySeasonPass).not.toHaveBeenCalled();
+    });
+  });
+
   test.each<[string, Partial<UserState>, FakeAnswers]>([
     ['no stored e-mail', { tickets: [expired, single('A')], email: undefined }, {}],
     ['a reply without a list of memberships', user, { byEmail: { Tickets: [single('C')] } }],

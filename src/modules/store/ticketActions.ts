@@ -143,9 +143,11 @@ export const userGetTicketByID =
  * Replaces an expired membership by its renewal. The renewal is a membership (`Passes`) of the
  * stored address other than the expired one and not itself run out: a long-standing member's
  * list holds the passes of earlier years too, and taking one of those would only swap one
- * expired pass for another at every opening. When the list holds no such pass, the expired pass
- * and the address go. Without a stored address, or without an answer that really holds a list
- * of memberships, nothing is removed.
+ * expired pass for another at every opening. A membership extended under its own barcode comes
+ * back in that list with a later end date: the service's copy then takes the stored one's place
+ * and the address stays. When the list holds neither, the expired pass and the address go.
+ * Without a stored address, or without an answer that really holds a list of memberships,
+ * nothing is removed.
  */
 export const userTryUpdateSeasonPass =
   (): AppThunk<Promise<void>> =>
@@ -163,12 +165,19 @@ export const userTryUpdateSeasonPass =
     if (!email) return;
     const deletions = ticketDeletions.count;
     let renewal: TicketRecord[] = [];
+    let extended: TicketRecord | undefined;
     try {
       const reply: HolderReply = await ticketService.getTicketsByEmail(email);
       // An error page or a reply of another shape says nothing about the membership.
       if (!Array.isArray(reply.Passes)) return;
       const now = Date.now();
-      const candidate = listOf(reply.Passes).find(
+      const passes = listOf(reply.Passes);
+      // Held records win every merge, so the stored copy of an extended pass would keep its old
+      // end date for good: only here can the service's copy replace it.
+      extended = passes.find(
+        (pass) => pass.barcode === expired.barcode && !hasExpired(pass.ticket_validto, now),
+      );
+      const candidate = passes.find(
         (pass) => pass.barcode !== expired.barcode && !hasExpired(pass.ticket_validto, now),
       );
       if (candidate) {
@@ -180,15 +189,16 @@ export const userTryUpdateSeasonPass =
     }
     if (ticketDeletions.count !== deletions) return;
     const current = getState().user;
-    // The holder's purchases may list the expired pass again: it must not come back.
-    const renewed = unionByBarcode(current.tickets, renewal).filter(
-      (ticket) => ticket.barcode !== expired.barcode,
+    // The holder's purchases may list the expired pass again: it must not come back, unless
+    // the service's copy of it runs on, which then stands where the stored one stood.
+    const renewed = unionByBarcode(current.tickets, renewal).flatMap((ticket) =>
+      ticket.barcode !== expired.barcode ? [ticket] : extended ? [extended] : [],
     );
     dispatch({
       type: USER_TRY_UPDATE_SEASON_PASS,
       payload: {
         tickets: renewed,
-        email: renewal.length > 0 ? current.email : undefined,
+        email: renewal.length > 0 || extended ? current.email : undefined,
       },
     });
   };
