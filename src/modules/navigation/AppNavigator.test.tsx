@@ -512,7 +512,10 @@ describe('links and notice taps', () => {
       await act(async () => notificationNavigator.openTap({ type: word, id: value }, 'en'));
       const byNotice = front();
       expect(byNotice.names).toEqual(byLink.names);
-      expect(byNotice.params).toEqual(byLink.params);
+      // A ticket notice opens the membership screen without the ticket a link can save.
+      expect(byNotice.params).toEqual(
+        word === 'ticket' ? { ...byLink.params, ticketId: undefined } : byLink.params,
+      );
     },
   );
 

@@ -114,6 +114,12 @@ describe('a tapped notice', () => {
       ['notification', 'ticket', ''],
     ],
     [
+      '"ticket" with an id opens it without one, and sends no barcode',
+      { type: 'ticket', id: '3100012001' },
+      nested('MyOstrel', 'Ticket', { ticketId: undefined }),
+      ['notification', 'ticket', ''],
+    ],
+    [
       '"config", the staff screen, is never opened by a notice',
       { type: 'config' },
       undefined,

@@ -42,9 +42,12 @@ export function createNotificationNavigator(deps: NotificationRouterDeps): Navig
       const target = found?.admin ? undefined : found;
       // A record word names its record by id: without one there is nothing to open or count.
       if (target?.type && id === undefined) return;
-      deps.trackLocaleEvent('notification', type, id ?? '');
+      // A ticket notice opens the membership screen without one: its value would be a barcode,
+      // which would ask to save a ticket, and is never sent to analytics.
+      const value = target?.valueParam === 'ticketId' ? undefined : id;
+      deps.trackLocaleEvent('notification', type, value ?? '');
       if (!target) return;
-      const { params, doc } = targetParams(target, id, deps.getContent(language));
+      const { params, doc } = targetParams(target, value, deps.getContent(language));
       // Unlike a link, a notice for a record that is not in the content opens nothing.
       if (target.type && !doc) return;
       // The record is the general content's, so it opens in the main tabs, as a link's does:
