@@ -1,8 +1,9 @@
 /** The line under a form field that says what went wrong; nothing while there is nothing to say. */
-import { useEffect } from 'react';
-import { AccessibilityInfo, Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { makeStyles, textFont } from '@/modules/theme';
+
+import { useToldToVoiceOver } from './useToldToVoiceOver';
 
 export type ErrorLineProps = {
   children?: string;
@@ -21,11 +22,7 @@ const ERROR_RED = 'rgb(196, 0, 0)';
 
 export function ErrorLine({ children, color, attempt, testID }: ErrorLineProps) {
   const styles = useStyles();
-  // Android and the browser read the live region below; VoiceOver follows no live regions and
-  // gives the alert role no trait, so iOS is told outright.
-  useEffect(() => {
-    if (children && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(children);
-  }, [children, attempt]);
+  useToldToVoiceOver(children, attempt);
   if (!children) return null;
   return (
     <Text

@@ -1,11 +1,11 @@
 /** A short message in the middle of the space, with the one button that leads on from it. */
-import { useEffect } from 'react';
-import { AccessibilityInfo, Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import { button, makeStyles } from '@/modules/theme';
 
 import { Paragraph } from './Paragraph';
 import { StandardButton } from './StandardButton';
+import { useToldToVoiceOver } from './useToldToVoiceOver';
 
 type Props = {
   message: string;
@@ -17,11 +17,7 @@ type Props = {
 
 export function MessagePanel({ message, action, alert = false, testID }: Props) {
   const styles = useStyles();
-  // Android and the browser read the polite region as it shows; VoiceOver knows no live regions
-  // and gives the alert role no trait, so iOS is told outright.
-  useEffect(() => {
-    if (alert && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
-  }, [alert, message]);
+  useToldToVoiceOver(alert && message);
   return (
     <View
       style={styles.box}

@@ -3,6 +3,7 @@ export { ContentUnavailable } from './ContentUnavailable';
 export { DistanceLabel } from './location/DistanceLabel';
 export { LocationWatcher, type WatchedCoordinates } from './location/LocationWatcher';
 export { ErrorLine, type ErrorLineProps } from './ErrorLine';
+export { useToldToVoiceOver } from './useToldToVoiceOver';
 export { AreaEntryBanner, type AreaEntryBannerProps } from './AreaEntryBanner';
 export { ExploreModeToggle } from './exploreMode/ExploreModeToggle';
 export { ExhibitionList } from './exhibitions/ExhibitionList';

@@ -4,14 +4,14 @@
  * and only offers to close.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Modal, Platform, TextInput, View } from 'react-native';
+import { Modal, TextInput, View } from 'react-native';
 
 import { tracker } from '@/modules/analytics';
 import { t } from '@/modules/i18n';
 import { keyValueStore } from '@/modules/platform/keyValueStore';
 import { createLogger } from '@/modules/platform/log';
 import { makeStyles, textFont, theme } from '@/modules/theme';
-import { ErrorLine, Paragraph, StandardButton } from '@/modules/components';
+import { ErrorLine, Paragraph, StandardButton, useToldToVoiceOver } from '@/modules/components';
 import { acceptedEmail } from '@/modules/screens/tickets/emailRule';
 
 import { signUp } from './newsletterClient';
@@ -42,13 +42,8 @@ export function NewsletterDialog() {
     };
   }, []);
 
-  // The thanks replace the question: Android and the browser read the region it appears in,
-  // VoiceOver follows no live regions and is told outright.
-  useEffect(() => {
-    if (closing && Platform.OS === 'ios') {
-      AccessibilityInfo.announceForAccessibility(t('mailchimp_success'));
-    }
-  }, [closing]);
+  // The thanks replace the question, in a region Android and the browser read as it changes.
+  useToldToVoiceOver(closing && t('mailchimp_success'));
 
   const _onReject = () => setModalVisible(false);
 

@@ -1,3 +1,4 @@
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { tracker } from '@/modules/analytics';
@@ -360,6 +361,8 @@ describe('a start that does not take', () => {
 
       expect(screen.getByTestId('tour-toggle')).toHaveTextContent('Start');
       expect(screen.getByRole('alert')).toHaveTextContent(message);
+      // VoiceOver follows no live regions: it is told.
+      expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(message);
       expect(screen.queryByTestId('tour-all-spots')).toBeNull();
       expect(tourStarts()).toEqual([]);
       expect(warn.mock.calls).toEqual(warnings);

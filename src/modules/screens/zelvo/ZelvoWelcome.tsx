@@ -7,7 +7,13 @@ import { useEffect } from 'react';
 import { Platform, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/modules/assets';
-import { Heading2Text, Paragraph, ScreenContainer, StandardButton } from '@/modules/components';
+import {
+  Heading2Text,
+  Paragraph,
+  ScreenContainer,
+  StandardButton,
+  useToldToVoiceOver,
+} from '@/modules/components';
 import { t } from '@/modules/i18n';
 import type { ZelvoStackParamList } from '@/modules/navigation';
 import { makeStyles, textFont, theme } from '@/modules/theme';
@@ -26,6 +32,8 @@ const startProblemText = {
 export function ZelvoWelcome({ navigation }: Props) {
   const styles = useStyles();
   const tour = useTour(navigation);
+  // The start problem below is an alert: VoiceOver is told of it too.
+  useToldToVoiceOver(tour.startProblem && t(startProblemText[tour.startProblem]));
   const { height } = useWindowDimensions();
   const { modal, handleModalClose } = tour;
 
