@@ -5,7 +5,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { startTransition, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, Text, View } from 'react-native';
 
 import { orvane } from '@/modules/areas';
 import { ContentUnavailable } from '@/modules/components/ContentUnavailable';
@@ -17,7 +17,7 @@ import { ListDivider } from '@/modules/components/lists/ListDivider';
 import { ObjectListItem } from '@/modules/components/lists/ObjectListItem';
 import { entryKeys } from '@/modules/components/lists/entryKeys';
 import type { CaseEntity } from '@/modules/content/types';
-import { t } from '@/modules/i18n';
+import { p, t } from '@/modules/i18n';
 import { useActiveAreaId } from '@/modules/navigation';
 import { useContentList, useContentStatus } from '@/modules/store';
 import { makeStyles } from '@/modules/theme';
@@ -49,6 +49,7 @@ export function CaseIndex({ navigation }: Props) {
   const search = useMemo(() => createSiteSearch(sitesInIndexOrder(cases)), [cases]);
   const shown = useMemo(() => search.find(listedQuery), [search, listedQuery]);
   const keys = useMemo(() => entryKeys(shown), [shown]);
+  const found = listedQuery.trim() === '' ? 0 : shown.length;
 
   const open = useCallback(
     (doc: CaseEntity) => navigation.push('Case', { doc, numbered: true, activeAreaId }),
@@ -90,6 +91,15 @@ export function CaseIndex({ navigation }: Props) {
           <>
             <IntroText headline={t('sites_title')} summary={t('sites_text')} />
             <SiteSearchField onQueryChange={onQueryChange} />
+            {/* How many sites a search found, for screen readers as the user types: politely,
+                so it waits for a pause in the typing. An empty result says so below. */}
+            <Text
+              style={styles.spoken}
+              accessibilityLiveRegion="polite"
+              testID="sites-search-count"
+            >
+              {found > 0 ? `${found} ${p(found, 'site')}` : ''}
+            </Text>
           </>
         }
         ListEmptyComponent={empty}
@@ -102,5 +112,7 @@ export function CaseIndex({ navigation }: Props) {
 
 const useStyles = makeStyles((theme) => ({
   empty: { paddingHorizontal: theme.spacingLarge, paddingVertical: theme.spacingLarge },
+  // Read by screen readers, not seen: one pixel, far off the screen's left edge.
+  spoken: { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' },
   content: { flexGrow: 1, paddingBottom: theme.spacingLarge },
 }));

@@ -70,16 +70,23 @@ describe('the sites index', () => {
 
   test('the search narrows the list as the user types, and clearing it restores the whole list', async () => {
     await showSites(sites);
+    // A screen reader is told how many were found, politely; nothing before a search.
+    const count = () => screen.getByTestId('sites-search-count');
+    expect(count()).toHaveTextContent('');
+    expect(count()).toHaveProp('accessibilityLiveRegion', 'polite');
     await typeSearch('o');
     expect(shownTitles()).toEqual(['Brinkholm Bibliotek', 'Østerport Station']);
+    expect(count()).toHaveTextContent('2 Sites');
     await typeSearch('osterport');
     expect(shownTitles()).toEqual(['Østerport Station']);
+    expect(count()).toHaveTextContent('1 Site');
 
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Clear the search' })),
     );
     expect(screen.getByTestId('sites-search-input')).toHaveProp('value', '');
     expect(shownTitles()).toHaveLength(5);
+    expect(count()).toHaveTextContent('');
     expect(screen.queryByRole('button', { name: 'Clear the search' })).toBeNull();
   });
 
