@@ -8,6 +8,9 @@ import { useAppDispatch, useAppSelector, userExploreModeAcknowledge } from '@/mo
 import { Paragraph } from '../Paragraph';
 import { StandardButton } from '../StandardButton';
 
+/** The mode's name on one line, as screen readers say it (the label beside the switch breaks it). */
+export const exploreModeSpokenName = () => t('explore_mode').replace(/\s+/g, ' ');
+
 export function ExploreModeExplanation() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
@@ -22,8 +25,8 @@ export function ExploreModeExplanation() {
       transparent
       animationType="fade"
       onRequestClose={acknowledge}
-      // Named as the switch that opened it is, on one line.
-      accessibilityLabel={t('explore_mode').replace(/\s+/g, ' ')}
+      // Named as the switch that opened it is.
+      accessibilityLabel={exploreModeSpokenName()}
     >
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal>

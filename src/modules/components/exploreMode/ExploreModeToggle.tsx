@@ -14,7 +14,7 @@ import {
 } from '@/modules/store';
 
 import { useAfterFirstView } from '../firstView';
-import { ExploreModeExplanation } from './ExploreModeExplanation';
+import { ExploreModeExplanation, exploreModeSpokenName } from './ExploreModeExplanation';
 import {
   type ExploreModeStore,
   onToggle,
@@ -70,7 +70,7 @@ export function ExploreModeToggle({ textStyle }: Props) {
       <Text style={[styles.label, textStyle]}>{label.toUpperCase()}</Text>
       <Switch
         testID="explore-mode-switch"
-        accessibilityLabel={label.replace(/\s+/g, ' ')}
+        accessibilityLabel={exploreModeSpokenName()}
         value={enabled}
         onValueChange={(value) => void onToggle(exploreStore, value)}
         style={styles.switch}

@@ -5,7 +5,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { startTransition, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, Text, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, View } from 'react-native';
 
 import { orvane } from '@/modules/areas';
 import { ContentUnavailable } from '@/modules/components/ContentUnavailable';
@@ -13,6 +13,7 @@ import { IntroText } from '@/modules/components/IntroText';
 import { LoadingView } from '@/modules/components/LoadingView';
 import { Paragraph } from '@/modules/components/Paragraph';
 import { ScreenContainer } from '@/modules/components/ScreenContainer';
+import { SpokenText } from '@/modules/components/SpokenText';
 import { ListDivider } from '@/modules/components/lists/ListDivider';
 import { ObjectListItem } from '@/modules/components/lists/ObjectListItem';
 import { entryKeys } from '@/modules/components/lists/entryKeys';
@@ -93,13 +94,9 @@ export function CaseIndex({ navigation }: Props) {
             <SiteSearchField onQueryChange={onQueryChange} />
             {/* How many sites a search found, for screen readers as the user types: politely,
                 so it waits for a pause in the typing. An empty result says so below. */}
-            <Text
-              style={styles.spoken}
-              accessibilityLiveRegion="polite"
-              testID="sites-search-count"
-            >
+            <SpokenText testID="sites-search-count">
               {found > 0 ? `${found} ${p(found, 'site')}` : ''}
-            </Text>
+            </SpokenText>
           </>
         }
         ListEmptyComponent={empty}
@@ -112,7 +109,5 @@ export function CaseIndex({ navigation }: Props) {
 
 const useStyles = makeStyles((theme) => ({
   empty: { paddingHorizontal: theme.spacingLarge, paddingVertical: theme.spacingLarge },
-  // Read by screen readers, not seen: one pixel, far off the screen's left edge.
-  spoken: { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' },
   content: { flexGrow: 1, paddingBottom: theme.spacingLarge },
 }));

@@ -10,12 +10,12 @@ import {
   type NativeSyntheticEvent,
   Platform,
   ScrollView,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from '@/modules/platform/screenEdges';
 import { OffScreenView } from '@/modules/components/OffScreenView';
+import { SpokenText } from '@/modules/components/SpokenText';
 
 import { getAppromixateLanguage, t } from '@/modules/i18n';
 import { makeStyles } from '@/modules/theme';
@@ -112,9 +112,7 @@ export function TutorialSlider({ onDone }: Props) {
           );
         })}
       </ScrollView>
-      <Text style={styles.spoken} accessibilityLiveRegion="polite" testID="tutorial-spoken">
-        {spoken}
-      </Text>
+      <SpokenText testID="tutorial-spoken">{spoken}</SpokenText>
       <TutorialControls
         count={tutorialSlides.length}
         current={current}
@@ -128,6 +126,4 @@ export function TutorialSlider({ onDone }: Props) {
 
 const useStyles = makeStyles((theme) => ({
   container: { flex: 1, backgroundColor: theme.colorBase },
-  // Read by screen readers, not seen: one pixel, far off the screen's left edge.
-  spoken: { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' },
 }));
