@@ -161,6 +161,19 @@ describe('geofence entries', () => {
     expect(notices).toHaveBeenCalledTimes(1);
   });
 
+  test('an entry is handled once its notice has been posted', async () => {
+    let posted: () => void = () => {};
+    notices.mockImplementationOnce(() => new Promise<void>((resolve) => (posted = resolve)));
+    let handled = false;
+    const handling = hub.handleGeoFence(enter({ id: 'c-1' })).then(() => (handled = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(handled).toBe(false);
+    posted();
+    await handling;
+    expect(handled).toBe(true);
+  });
+
   test('a notice that cannot be posted is logged and the id stays announced', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(console, 'debug').mockImplementation(() => {});

@@ -182,9 +182,13 @@ async function handleGeoFence(event: GeofenceEvent): Promise<void> {
     return;
   }
   notifiedFenceIds.push(record.id);
-  proximityNotification(record, event.location).catch((error: unknown) => {
+  // Waited for: in a process woken only for this fence, the system may end it as soon as the
+  // handler returns, before a notice still being posted has reached the screen.
+  try {
+    await proximityNotification(record, event.location);
+  } catch (error) {
     log.warn('The proximity notice could not be posted', error);
-  });
+  }
 }
 
 export const LocationHub = {
