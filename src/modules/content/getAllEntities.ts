@@ -51,13 +51,18 @@ function looksLikeList(text: string): boolean {
 let responseCount = 0;
 let receivedBytes = 0;
 
-async function requestList(url: string, options: ContentFetchOptions): Promise<string> {
+async function requestList(
+  url: string,
+  options: ContentFetchOptions,
+  signal: AbortSignal,
+): Promise<string> {
   const startedAt = Date.now();
   // Only a success status is content: an error page whose body is "[]" must not empty a list.
   const { text } = await requestText(url, {
     fetch: options.fetch,
     timeoutMs: options.timeoutMs ?? REQUEST_TIMEOUT_MS.content,
     what: 'The content service',
+    signal,
   });
   if (!looksLikeList(text)) throw new NotAListError(url);
   receivedBytes += text.length;
@@ -74,14 +79,20 @@ export async function getAllEntityTexts(
 ): Promise<ServiceTexts> {
   const endpoint = options.endpoint ?? config.API_ENDPOINT;
   const startedAt = Date.now();
+  // One failed list fails the whole fetch: the list still downloading is stopped rather than
+  // left to take the line from the next attempt.
+  const stop = new AbortController();
   const lists = await runLimited(
     queryTypes.map(
       ({ type }) =>
         () =>
-          requestList(`${endpoint}/${lang}/${type}`, options),
+          requestList(`${endpoint}/${lang}/${type}`, options, stop.signal),
     ),
     MAX_REQUESTS_IN_FLIGHT,
-  );
+  ).catch((error: unknown) => {
+    stop.abort();
+    throw error;
+  });
   log.debug(`Time spent: ${Date.now() - startedAt}ms`);
   const texts = {} as ServiceTexts;
   queryTypes.forEach(({ type }, index) => {

@@ -157,6 +157,20 @@ describe('fetchEntities', () => {
     );
   });
 
+  test('a list that fails stops the one still downloading, and no further list is asked for', async () => {
+    const signals = new Map<string, AbortSignal | undefined>();
+    const dispatch = await run('en', async (url, init) => {
+      const type = url.slice(url.lastIndexOf('/') + 1);
+      signals.set(type, init?.signal);
+      // The sites' list takes its time; the next one fails at once.
+      if (type === 'case') return new Promise(() => undefined);
+      return answer('not a list');
+    });
+    expect(dispatch).not.toHaveBeenCalled();
+    expect([...signals.keys()]).toHaveLength(2);
+    expect(signals.get('case')?.aborted).toBe(true);
+  });
+
   test('whatever the service answers, nothing throws and only lists are stored', async () => {
     const term = fc.record(
       {

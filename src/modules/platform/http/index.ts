@@ -53,6 +53,8 @@ export type RequestOptions = {
   body?: string;
   /** Names the service in error messages ("The content service"); never an address or a key. */
   what?: string;
+  /** Ends the request early, as the time-out does, when its answer is no longer wanted. */
+  signal?: AbortSignal;
 };
 
 const platformFetch: HttpFetch = (url, init) => fetch(url, init);
@@ -64,9 +66,12 @@ const platformFetch: HttpFetch = (url, init) => fetch(url, init);
  */
 export async function requestText(
   url: string,
-  { timeoutMs, fetch: send = platformFetch, what = 'The service', ...init }: RequestOptions,
+  { timeoutMs, fetch: send = platformFetch, what = 'The service', signal, ...init }: RequestOptions,
 ): Promise<{ status: number; text: string }> {
   const controller = new AbortController();
+  const abort = () => controller.abort();
+  if (signal?.aborted) abort();
+  else signal?.addEventListener('abort', abort);
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -93,6 +98,7 @@ export async function requestText(
     throw error;
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', abort);
   }
 }
 
