@@ -46,7 +46,9 @@ export function refuseLookup(
 /**
  * The upstream's JSON answer with its status, or 502 for an answer that is no use to the app:
  * not JSON, or a refusal of the relay's own credentials. Nothing of the upstream's other
- * headers is passed on.
+ * headers is passed on. An error answer keeps its status, so the app can tell a refusal from
+ * a failure, but gets a body of the relay's own: a service's error page may quote the request
+ * it was sent, key included, or name its internal hosts.
  */
 export function relayedAnswer(
   service: string,
@@ -58,6 +60,10 @@ export function relayedAnswer(
       `${service} relay: the ${service} service refused the relay's credentials (${answer.status})`,
     );
     return errorReply(502, `The ${service} service is not available`);
+  }
+  if (answer.status < 200 || answer.status > 299) {
+    log(`${service} relay: the ${service} service answered ${answer.status}`);
+    return errorReply(answer.status, `The ${service} service answered with an error`);
   }
   try {
     JSON.parse(answer.body.toString('utf8'));

@@ -96,12 +96,6 @@ describe('ticket relay', () => {
     expect((await response.json()).Tickets).toHaveLength(500);
   });
 
-  it('passes the service’s own status and JSON through', async () => {
-    upstream.answer = answerJson(404, { error: 'not_found' });
-    const response = await get(`/relay/tickets/ticketdata.php?barcode=${BARCODE}`);
-    expect([response.status, await response.json()]).toEqual([404, { error: 'not_found' }]);
-  });
-
   it.each([
     ['another parameter', 'annualpassmail.php', 'email=a%40b.dk'],
     ['a second parameter', 'annualpassmail.php', `Holderemail=${ENCODED_ADDRESS}&x=1`],
@@ -200,6 +194,51 @@ describe('beacon relay', () => {
       await venue.close();
     }
   });
+});
+
+describe('an error answer from upstream', () => {
+  /** What a service's error page may echo: the request with its key, a token, its own hosts. */
+  const INTERNAL = '10.20.30.40:8443';
+  const ECHO = {
+    error: 'upstream failure',
+    request: `GET /dw/ticketdata.php?api-key=${KEY}&barcode=${BARCODE}`,
+    authorization: `Token ${TOKEN}`,
+    backend: INTERNAL,
+  };
+  const HTML = `<h1>Error</h1><p>api-key=${KEY}, Token ${TOKEN} at ${INTERNAL}</p>`;
+  const LOOKUPS: Record<string, string> = {
+    'ticket look-up': `/relay/tickets/ticketdata.php?barcode=${BARCODE}`,
+    'beacon list': '/relay/beacons/api/locations/6133330734481408/beacons',
+  };
+
+  it.each<[string, number, 'JSON' | 'HTML', number]>([
+    ['ticket look-up', 500, 'JSON', 500],
+    ['ticket look-up', 404, 'JSON', 404],
+    ['ticket look-up', 503, 'HTML', 503],
+    // A refusal of the relay's own key is the relay's fault, never the app's.
+    ['ticket look-up', 403, 'JSON', 502],
+    ['beacon list', 500, 'JSON', 500],
+    ['beacon list', 429, 'HTML', 429],
+    ['beacon list', 401, 'JSON', 502],
+  ])(
+    'the %s passes on an upstream %d (%s body) as %d with a body of its own',
+    async (route, upstreamStatus, kind, status) => {
+      upstream.answer = (_req, res) =>
+        kind === 'JSON'
+          ? answerJson(upstreamStatus, ECHO)(_req, res)
+          : res.writeHead(upstreamStatus, { 'Content-Type': 'text/html' }).end(HTML);
+      const before = logged.length;
+      const response = await get(LOOKUPS[route]);
+      const text = await response.text();
+      expect([response.status, JSON.parse(text)]).toEqual([status, { error: expect.any(String) }]);
+      const lines = logged.slice(before).join('\n');
+      expect(lines).toContain(String(upstreamStatus));
+      for (const secret of [KEY, TOKEN, INTERNAL, 'upstream failure']) {
+        expect(text).not.toContain(secret);
+        expect(lines).not.toContain(secret);
+      }
+    },
+  );
 });
 
 /** One request of each relay route, and the most of an answer it reads. */
