@@ -46,6 +46,37 @@ test('the panel opens from its toggle, places the user and shows where and what 
   expect(simulator.position()).toEqual({ latitude: 55.7095, longitude: 12.6011 });
 });
 
+describe('a typed position', () => {
+  const AT = { latitude: 55.6, longitude: 12.5 };
+  it.each<[string, { latitude: number; longitude: number } | RegExp]>([
+    ['55.6, 12.5', AT],
+    ['55.6,12.5', AT],
+    ['55.6 12.5', AT],
+    ['55,6 12,5', AT],
+    ['55,6; 12,5', AT],
+    ['55.6;12.5', AT],
+    ['  -33,9\t18,4 ', { latitude: -33.9, longitude: 18.4 }],
+    ['55, 12', { latitude: 55, longitude: 12 }],
+    ['55,6,12,5', /"55,6,12,5" is not "latitude, longitude"/],
+    ['55,6', /"55,6" is not "latitude, longitude"/],
+    ['55.6, 12,5', /is not "latitude, longitude"/],
+    ['55,6, 12,5', /is not "latitude, longitude"/],
+    ['55,6; 12,5; 9', /is not "latitude, longitude"/],
+  ])('"%s" gives %p', async (text, expected) => {
+    const { simulator } = setUp();
+    await render(<SimulatorPanel simulator={simulator} />);
+    await fireEvent.press(screen.getByTestId('simulator-toggle'));
+    await fireEvent.changeText(screen.getByLabelText('Latitude, longitude'), text);
+    await fireEvent.press(screen.getByTestId('simulator-coordinate-set'));
+    if (expected instanceof RegExp) {
+      expect(screen.getByTestId('simulator-message')).toHaveTextContent(expected);
+      expect(simulator.position()).toBeNull();
+    } else {
+      expect(simulator.position()).toEqual(expected);
+    }
+  });
+});
+
 test('a notice in the tray is tapped from the panel and delivered as opened', async () => {
   const { tray, simulator } = setUp();
   const opened = jest.fn();

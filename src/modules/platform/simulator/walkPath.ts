@@ -58,19 +58,51 @@ export function interpolateWalk(points: SimulatorPoint[], stepMetres: number): S
   return fixes;
 }
 
-/** Reads "latitude, longitude" text, one point per line, as the panel's fields take it. */
+/** The panel's hint: one example of each form `parsePoint` takes. */
+export const POSITION_EXAMPLES = '55.676, 12.568 or 55,676 12,568 or 55,676; 12,568';
+
+const DOT_NUMBER = /^[-+]?(?:\d+\.?\d*|\.\d+)$/;
+const COMMA_NUMBER = /^[-+]?\d+,\d+$/;
+
+function readNumber(text: string, decimalComma: boolean): number {
+  if (DOT_NUMBER.test(text)) return Number(text);
+  if (decimalComma && COMMA_NUMBER.test(text)) return Number(text.replace(',', '.'));
+  return Number.NaN;
+}
+
+/**
+ * Reads one typed position. A Danish keyboard types a decimal comma, so the comma is a decimal
+ * mark wherever something else plainly separates the two numbers:
+ * - "55.6, 12.5", "55.6,12.5", "55, 12": a comma separates, decimals take a point;
+ * - "55,6 12,5", "55.6 12.5": a space separates, decimals take a comma or a point;
+ * - "55,6; 12,5", "55.6;12.5": a semicolon separates, decimals take a comma or a point.
+ * Anything else is refused rather than read as some other position: "55,6,12,5", and "55,6"
+ * too, whose comma may be a decimal mark with the longitude left out.
+ */
+export function parsePoint(text: string): SimulatorPoint {
+  const line = text.trim();
+  let parts: string[];
+  let decimalComma = true;
+  if (line.includes(';')) {
+    parts = line.split(';');
+  } else if (/\s/.test(line) && !/\s,|,\s/.test(line)) {
+    parts = line.split(/\s+/);
+  } else {
+    parts = line.split(',');
+    decimalComma = false;
+  }
+  const ambiguous = !decimalComma && !/[\s.]/.test(line);
+  const numbers = parts.map((part) => readNumber(part.trim(), decimalComma));
+  if (ambiguous || numbers.length !== 2 || numbers.some(Number.isNaN)) {
+    throw new Error(`"${line}" is not "latitude, longitude"`);
+  }
+  return toPoint([numbers[0], numbers[1]]);
+}
+
+/** Reads a walk: one position per line, each in a form `parsePoint` takes. */
 export function parsePoints(text: string): SimulatorPoint[] {
   return text
-    .split(/\n|;/)
-    .map((line) => line.trim())
-    .filter(Boolean)
-    .map((line) => {
-      const parts = line
-        .split(/[\s,]+/)
-        .filter(Boolean)
-        .map(Number);
-      if (parts.length !== 2 || parts.some(Number.isNaN))
-        throw new Error(`"${line}" is not "latitude, longitude"`);
-      return toPoint([parts[0], parts[1]]);
-    });
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .map(parsePoint);
 }

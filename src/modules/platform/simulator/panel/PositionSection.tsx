@@ -9,7 +9,7 @@ import { createLogger } from '@/modules/platform/log';
 
 import { fixedPlaces } from '../places';
 import type { SimulatorPlace } from '../types';
-import { parsePoints } from '../walkPath';
+import { parsePoint, POSITION_EXAMPLES } from '../walkPath';
 import type { PanelSectionProps } from './attempt';
 import { PanelButton } from './PanelButton';
 import { PanelField } from './PanelField';
@@ -83,6 +83,7 @@ export function PositionSection({
       <View style={panelStyles.row}>
         <PanelField
           label="Latitude, longitude"
+          placeholder={`Latitude, longitude: ${POSITION_EXAMPLES}`}
           testID="simulator-coordinate-input"
           value={coordinate}
           onChangeText={setCoordinate}
@@ -92,8 +93,10 @@ export function PositionSection({
           testID="simulator-coordinate-set"
           onPress={() =>
             attempt(() => {
-              const [point] = parsePoints(coordinate);
-              if (!point) throw new Error('Type a position as "latitude, longitude"');
+              if (coordinate.trim() === '') {
+                throw new Error('Type a position as "latitude, longitude"');
+              }
+              const point = parsePoint(coordinate);
               simulator.setPosition(point.latitude, point.longitude);
             })
           }

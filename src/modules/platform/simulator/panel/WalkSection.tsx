@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { parsePoints } from '../walkPath';
+import { parsePoints, POSITION_EXAMPLES } from '../walkPath';
 import type { PanelSectionProps } from './attempt';
 import { PanelButton } from './PanelButton';
 import { PanelField } from './PanelField';
@@ -33,6 +33,7 @@ export function WalkSection({ simulator, attempt }: PanelSectionProps) {
     <PanelSection title="Walk">
       <PanelField
         label="Walk points, one 'latitude, longitude' per line"
+        placeholder={`Walk points, one per line: ${POSITION_EXAMPLES}`}
         testID="simulator-walk-points"
         value={walkText}
         onChangeText={setWalkText}
