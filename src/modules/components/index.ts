@@ -3,7 +3,7 @@ export { ContentUnavailable } from './ContentUnavailable';
 export { DistanceLabel } from './location/DistanceLabel';
 export { LocationWatcher, type WatchedCoordinates } from './location/LocationWatcher';
 export { ErrorLine, type ErrorLineProps } from './ErrorLine';
-export { SpokenText } from './SpokenText';
+export { SpokenText, SpokenTitle } from './SpokenText';
 export { useToldToVoiceOver } from './useToldToVoiceOver';
 export { AreaEntryBanner, type AreaEntryBannerProps } from './AreaEntryBanner';
 export { ExploreModeToggle } from './exploreMode/ExploreModeToggle';

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { t } from '@/modules/i18n';
-import { makeStyles } from '@/modules/theme';
+import { makeStyles, MIN_TOUCH_TARGET } from '@/modules/theme';
 import { Icon } from '@/modules/assets';
 import type { Entity } from '@/modules/content/types';
 import { areaById } from '@/modules/areas';
@@ -58,7 +58,11 @@ const useStyles = makeStyles((theme, groups) => ({
   notch: { height: 2 * theme.rem },
   // The arrow is a thin drawing: the button around it is a finger's size, within the row's height
   // (the browser knows no touch margins).
-  back: { minHeight: 44, minWidth: 44, justifyContent: 'center' as const },
+  back: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    justifyContent: 'center' as const,
+  },
 }));
 
 export function ScreenHeader({

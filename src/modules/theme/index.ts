@@ -18,6 +18,7 @@ export {
 export { imageRatio } from './imageRatio';
 export { makeStyles } from './makeStyles';
 export { textFont } from './textFont';
+export { MIN_TOUCH_TARGET } from './touchTarget';
 export { toRichTextStyles } from './toRichTextStyles';
 export type { RichTextStyle } from './toRichTextStyles';
 export type { StyleGroups } from './styleGroups';

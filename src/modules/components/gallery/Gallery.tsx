@@ -16,7 +16,7 @@ import {
 
 import type { ImageMedia } from '@/modules/content';
 import { t } from '@/modules/i18n';
-import { imageRatio, makeStyles } from '@/modules/theme';
+import { imageRatio, makeStyles, MIN_TOUCH_TARGET } from '@/modules/theme';
 
 import {
   type GalleryItem,
@@ -181,8 +181,8 @@ export function Gallery({ pictures, videoUrl, title, testID = 'gallery' }: Galle
 const useStyles = makeStyles((theme) => ({
   arrow: {
     position: 'absolute',
-    width: 44,
-    height: 44,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },

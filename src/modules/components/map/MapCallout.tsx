@@ -6,7 +6,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { getStyleUrl } from '@/modules/content';
 import type { ImageMedia } from '@/modules/content/types';
-import { imageRatio, makeStyles, textFont } from '@/modules/theme';
+import { imageRatio, makeStyles, MIN_TOUCH_TARGET, textFont } from '@/modules/theme';
 
 import { DistanceLabel } from '../location/DistanceLabel';
 import { RemoteImage } from '../RemoteImage';
@@ -68,7 +68,7 @@ export function MapCallout({
           <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>
-          <View style={styles.row}>
+          <View style={styles.row} testID="map-callout-row">
             <DistanceLabel destination={record.data?.coordinates} visible approximation />
           </View>
         </View>
@@ -90,7 +90,12 @@ const useStyles = makeStyles((theme) => ({
     fontSize: theme.fontSizeParagraph,
     color: theme.colorDarkText,
   },
-  // As tall as the route button beside it, which lies over the card's bottom right corner.
-  row: { minHeight: 2 * theme.rem, flexDirection: 'row', alignItems: 'center' },
+  // At least as tall as the route button beside it, which lies over the card's bottom right
+  // corner: a shorter row would let the button reach up over the title.
+  row: {
+    minHeight: Math.max(2 * theme.rem, MIN_TOUCH_TARGET),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   routeButton: { position: 'absolute', right: theme.spacingNormal, bottom: theme.spacingNormal },
 }));

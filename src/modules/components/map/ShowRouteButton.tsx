@@ -1,6 +1,6 @@
 /** "Show route": hands walking directions to a place over to the phone's maps application. */
 import { t } from '@/modules/i18n';
-import { makeStyles, textFont } from '@/modules/theme';
+import { makeStyles, MIN_TOUCH_TARGET, textFont } from '@/modules/theme';
 
 import { StandardButton } from '../StandardButton';
 import { showRoute } from './directions';
@@ -46,6 +46,9 @@ const useStyles = makeStyles((theme) => ({
     borderRadius: theme.spacingSmall,
     paddingHorizontal: theme.spacingNormal,
     paddingVertical: theme.spacingSmall,
+    // Its small type alone would make a box too small to hit; the title stays centred in it.
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
   },
   compactText: {
     color: theme.colorDark,

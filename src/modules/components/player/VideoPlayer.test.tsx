@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { audioPlayers } from '@/modules/platform/audioPlayer';
 import type { FakeAudioPlayers } from '@/modules/platform/audioPlayer/testing';
+import { registerTheme } from '@/modules/theme';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
@@ -23,6 +24,7 @@ const bar = () => screen.getByTestId('player-seek-bar');
 const fill = () => screen.getByTestId('player-seek-fill');
 const button = () => screen.getByTestId('player-play-pause');
 const clock = () => screen.getByTestId('player-time');
+const buttonFace = () => screen.getByTestId('player-play-pause-face');
 
 async function measureBar(width = BAR_WIDTH) {
   await act(async () =>
@@ -323,11 +325,36 @@ describe('VideoPlayer', () => {
     const red = { backgroundColor: '#ff0202' };
     if (look === 'classic') {
       expect(screen.getByTestId('video-player')).toHaveStyle({ backgroundColor: 'black' });
-      expect(button()).not.toHaveStyle(red);
+      expect(buttonFace()).not.toHaveStyle(red);
     } else {
       expect(screen.getByTestId('video-player')).not.toHaveStyle({ backgroundColor: 'black' });
-      expect(button()).toHaveStyle(red);
+      expect(buttonFace()).toHaveStyle(red);
     }
+  });
+
+  describe('on the smallest phone, 320 points wide', () => {
+    beforeEach(() => {
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: 320, height: 568, scale: 2, fontScale: 1 });
+      registerTheme();
+    });
+    afterEach(async () => {
+      jest.restoreAllMocks();
+      await act(async () => registerTheme());
+    });
+
+    test.each([
+      ['play button', 'player-play-pause'],
+      ['time toggle', 'player-time'],
+    ])('the slim look gives its %s a box a finger can hit', async (_control, testID) => {
+      await renderPlayer({ theme: 'slim' });
+      const style: ViewStyle = StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
+      const side = (size: ViewStyle['width'], least: ViewStyle['minWidth']) =>
+        Math.max(Number(size ?? 0), Number(least ?? 0));
+      expect(side(style.width, style.minWidth)).toBeGreaterThanOrEqual(44);
+      expect(side(style.height, style.minHeight)).toBeGreaterThanOrEqual(44);
+    });
   });
 
   test('the engine plays on in the background and through the silent switch, titled for the lock screen', async () => {

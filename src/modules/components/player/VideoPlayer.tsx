@@ -155,13 +155,15 @@ export function VideoPlayer({
 
   const button = (
     <Pressable
-      style={styles.button}
+      style={styles.buttonPress}
       onPress={togglePlaying}
       accessibilityRole="button"
       accessibilityLabel={t(paused ? 'player_play' : 'player_pause')}
       testID="player-play-pause"
     >
-      <Icon name={paused ? 'Play' : 'Pause'} color={colors.icon} {...styles.iconSize} />
+      <View style={styles.button} testID="player-play-pause-face">
+        <Icon name={paused ? 'Play' : 'Pause'} color={colors.icon} {...styles.iconSize} />
+      </View>
     </Pressable>
   );
   const bar = (

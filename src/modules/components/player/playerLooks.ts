@@ -5,7 +5,7 @@
  */
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { makeStyles, textFont } from '@/modules/theme';
+import { makeStyles, MIN_TOUCH_TARGET, textFont } from '@/modules/theme';
 
 export type PlayerLook = 'classic' | 'slim';
 
@@ -37,6 +37,9 @@ export const TOUCH_HEIGHT = 32;
 export type LookStyles = {
   box: ViewStyle;
   row: ViewStyle;
+  /** The play button's touchable box, which may be larger than its drawing. */
+  buttonPress: ViewStyle;
+  /** The play button as drawn. */
   button: ViewStyle;
   /** The play and pause picture's size. */
   iconSize: { width: number; height: number };
@@ -56,6 +59,7 @@ export const useClassicLook: () => LookStyles = makeStyles((theme) => ({
     paddingVertical: theme.spacingNormal,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  buttonPress: {},
   button: {
     width: 4 * theme.fontHeight,
     height: 4 * theme.fontHeight,
@@ -80,6 +84,15 @@ export const useClassicLook: () => LookStyles = makeStyles((theme) => ({
 export const useSlimLook: () => LookStyles = makeStyles((theme) => ({
   box: {},
   row: { flexDirection: 'row', alignItems: 'center' },
+  // On a small phone the red square is smaller than a fingertip: its box grows, the square does
+  // not. The square keeps to the row's start and the time to its end, so the row's outer edges
+  // still line up with the text around the player.
+  buttonPress: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
   button: {
     width: 2.7 * theme.fontHeight,
     height: 2.7 * theme.fontHeight,
@@ -98,5 +111,10 @@ export const useSlimLook: () => LookStyles = makeStyles((theme) => ({
     color: SLIM_RED,
     fontSize: 12,
   },
-  timePress: {},
+  timePress: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
 }));

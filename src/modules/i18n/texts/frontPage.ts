@@ -10,4 +10,6 @@ export const frontPageTexts = defineTexts({
   },
   footer_partner_link: { en: "Pellvar's website", da: 'Pellvars hjemmeside' },
   footer_build: { en: 'Build: {{number}}', da: 'Build: {{number}}' },
+  // The page's title for screen readers; the page shows the logo instead.
+  front_page_title: { en: 'Front page', da: 'Forside' },
 });

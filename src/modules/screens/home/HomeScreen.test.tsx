@@ -382,3 +382,12 @@ describe('the area banner', () => {
     expect(screen.getByTestId('route-ZELVOMode')).toBeOnTheScreen();
   });
 });
+
+test("the page has one title heading for screen readers, above the lists' own headings", async () => {
+  await showHome();
+  const headings = screen.getAllByRole('header');
+  const titles = headings.filter((heading) => heading.props['aria-level'] === 1);
+  expect(titles).toHaveLength(1);
+  expect(titles[0]).toHaveAccessibleName('Front page');
+  expect(screen.getByRole('header', { name: 'NEW IN THE APP' })).toHaveProp('aria-level', 2);
+});

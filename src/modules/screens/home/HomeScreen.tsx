@@ -11,6 +11,7 @@ import { useStore } from 'react-redux';
 
 import { ContentUnavailable } from '@/modules/components/ContentUnavailable';
 import { LoadingView } from '@/modules/components/LoadingView';
+import { SpokenTitle } from '@/modules/components/SpokenText';
 import { LogoBadge } from '@/modules/components/brand/LogoBadge';
 import { ExhibitionList } from '@/modules/components/exhibitions/ExhibitionList';
 import { ExploreModeToggle } from '@/modules/components/exploreMode/ExploreModeToggle';
@@ -115,7 +116,9 @@ export function HomeScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="home-screen">
-      {/* First to be read; drawn above the header by its own stacking order. */}
+      {/* The page's title, for screen readers only: the logo stands in for it on the screen. */}
+      <SpokenTitle>{t('front_page_title')}</SpokenTitle>
+      {/* First to be read after the title; drawn above the header by its own stacking order. */}
       <LogoBadge />
       <ScreenHeader
         home

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { t } from '@/modules/i18n';
 import { Icon } from '@/modules/assets';
-import { makeStyles, textFont, theme } from '@/modules/theme';
+import { makeStyles, MIN_TOUCH_TARGET, textFont, theme } from '@/modules/theme';
 
 type Props = { email?: string; onPress: () => void };
 
@@ -51,9 +51,13 @@ const useStyles = makeStyles((theme) => ({
     fontSize: theme.fontSizeParagraph,
     color: theme.colorDarkText,
   },
+  // A finger's size at least, whatever the icon's and the text's: the browser knows no touch
+  // margins, so the box itself is that large.
   button: {
     flexDirection: 'row',
     alignItems: 'center',
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
     paddingRight: theme.spacingNormal,
     backgroundColor: theme.colorPop,
   },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert, Pressable } from 'react-native';
+import { Alert, Pressable, StyleSheet } from 'react-native';
 import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
 
 import { appState } from '@/modules/platform/appState';
@@ -269,6 +269,29 @@ describe('the save question', () => {
     await open({ email: 'medlem@ostrel.test', tickets: [] });
     expect(alert).not.toHaveBeenCalled();
   });
+});
+
+test.each([
+  [
+    'with a stored address, one read but not drawn',
+    { email: 'medlem@ostrel.test' },
+    'Membership & Tickets',
+  ],
+  ["without one, the form's", {}, 'Add your membership and tickets'],
+])('the screen has one title heading: %s', async (_case, user, title) => {
+  await open({ ...user, tickets: [membership('P1', '2027-05-31')] });
+  const titles = screen
+    .getAllByRole('header')
+    .filter((heading) => heading.props['aria-level'] === 1);
+  expect(titles).toHaveLength(1);
+  expect(titles[0]).toHaveAccessibleName(title);
+});
+
+test("the delete button is at least a finger's size", async () => {
+  await open({ email: 'medlem@ostrel.test', tickets: [] });
+  const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Delete' }).props.style);
+  expect(style.minWidth).toBeGreaterThanOrEqual(44);
+  expect(style.minHeight).toBeGreaterThanOrEqual(44);
 });
 
 test('deleting clears the address and the tickets and brings the form back', async () => {

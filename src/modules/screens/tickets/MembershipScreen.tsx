@@ -7,6 +7,8 @@ import { ScrollView, View } from 'react-native';
 
 import { makeStyles, theme } from '@/modules/theme';
 import { ScreenContainer } from '@/modules/components';
+import { SpokenTitle } from '@/modules/components/SpokenText';
+import { t } from '@/modules/i18n';
 import { ScreenHeader, type ScreenHeaderProps } from '@/modules/navigation';
 import { useAppDispatch, useAppSelector, userDeleteTicketsAndEmail } from '@/modules/store';
 
@@ -28,6 +30,9 @@ export function MembershipScreen({ navigation, route }: Props) {
   return (
     <ScreenContainer testID="ticket-screen">
       <ScreenHeader navigation={navigation} />
+      {/* The form brings its own title; with an address stored the screen shows none, so screen
+          readers get one that is not drawn. */}
+      {email ? <SpokenTitle>{t('myostrel_seasonpass_and_tickets')}</SpokenTitle> : null}
       <DeleteEmailBar email={email} onPress={() => dispatch(userDeleteTicketsAndEmail())} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {email ? null : (

@@ -192,6 +192,15 @@ describe('the spot dialog', () => {
 });
 
 describe('the tour', () => {
+  test('the welcome is the one title heading of the screen', async () => {
+    await showTour({ start: false });
+    const titles = screen
+      .getAllByRole('header')
+      .filter((heading) => heading.props['aria-level'] === 1);
+    expect(titles).toHaveLength(1);
+    expect(titles[0]).toHaveAccessibleName('Welcome to the Ostrel audio guide');
+  });
+
   test('start and stop: rounds count only between them, and the spots link shows while on tour', async () => {
     await showTour();
     expect(screen.getByTestId('tour-toggle')).toHaveTextContent('Stop');

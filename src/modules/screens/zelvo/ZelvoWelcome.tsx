@@ -8,7 +8,7 @@ import { Platform, ScrollView, Text, useWindowDimensions, View } from 'react-nat
 
 import { Icon } from '@/modules/assets';
 import {
-  Heading2Text,
+  headingLevel,
   Paragraph,
   ScreenContainer,
   StandardButton,
@@ -16,6 +16,7 @@ import {
 } from '@/modules/components';
 import { t } from '@/modules/i18n';
 import type { ZelvoStackParamList } from '@/modules/navigation';
+import { useHeadingStyles } from '@/modules/components/headingStyle';
 import { makeStyles, textFont, theme } from '@/modules/theme';
 
 import { SpotDialog } from './SpotDialog';
@@ -31,6 +32,7 @@ const startProblemText = {
 
 export function ZelvoWelcome({ navigation }: Props) {
   const styles = useStyles();
+  const headings = useHeadingStyles();
   const tour = useTour(navigation);
   // The start problem below is an alert: VoiceOver is told of it too.
   useToldToVoiceOver(tour.startProblem && t(startProblemText[tour.startProblem]));
@@ -87,7 +89,14 @@ export function ZelvoWelcome({ navigation }: Props) {
             {t(startProblemText[tour.startProblem])}
           </Text>
         ) : null}
-        <Heading2Text textAlign="center">{t('zelvo_tour_header')}</Heading2Text>
+        {/* The screen's title, in the smaller heading size it has below the button. */}
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(1)}
+          style={[headings.base, headings.heading2, styles.centred]}
+        >
+          {t('zelvo_tour_header')}
+        </Text>
         {(
           [
             'zelvo_tour_explanation_1',
@@ -127,6 +136,7 @@ const useStyles = makeStyles((theme) => ({
   // Dark on the pop colour, light on the highlight: both readable.
   startText: { color: theme.colorDarkText },
   stopText: { color: theme.colorLight },
+  centred: { textAlign: 'center' },
   notice: {
     ...textFont(theme.fontWeightParagraph, theme.fontFamilyParagraph),
     color: theme.colorDarkText,
