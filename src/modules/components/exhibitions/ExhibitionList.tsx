@@ -1,6 +1,10 @@
-/** The front page's exhibitions: the heading, always, and a horizontal strip of cards. */
+/**
+ * The front page's exhibitions: the heading, always, and a horizontal strip of cards. A strip
+ * short enough to be drawn whole at once is a plain scroll view, which costs the front page's
+ * first view much less than a virtualised list.
+ */
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo, Text, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, ScrollView, Text, View } from 'react-native';
 
 import { t } from '@/modules/i18n';
 import { makeStyles } from '@/modules/theme';
@@ -35,19 +39,28 @@ export function ExhibitionList({ data }: Props) {
     ),
     [],
   );
+  const short = entries.length <= INITIAL_CARDS;
   return (
     <View style={styles.section} testID="exhibition-list">
       <Text accessibilityRole="header" {...headingLevel(2)} style={styles.heading}>
         {t('exhibitions_header').toUpperCase()}
       </Text>
-      <FlatList
-        data={entries}
-        horizontal
-        keyExtractor={(_item, position) => keys[position]}
-        renderItem={renderItem}
-        initialNumToRender={INITIAL_CARDS}
-        showsHorizontalScrollIndicator={false}
-      />
+      {short ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {entries.map((item, index) => (
+            <ExhibitionTeaser key={keys[index]} item={item} isFirst={index === 0} />
+          ))}
+        </ScrollView>
+      ) : (
+        <FlatList
+          data={entries}
+          horizontal
+          keyExtractor={(_item, position) => keys[position]}
+          renderItem={renderItem}
+          initialNumToRender={INITIAL_CARDS}
+          showsHorizontalScrollIndicator={false}
+        />
+      )}
     </View>
   );
 }

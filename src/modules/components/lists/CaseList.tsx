@@ -1,9 +1,11 @@
 /**
  * Sites as teasers: a vertical list under a heading (a guide's sites, a site's related sites) or
- * a horizontal strip under a small title (the front pages' strips). Long lists are virtualised.
+ * a horizontal strip under a small title (the front pages' strips). Long lists are virtualised;
+ * a strip short enough to be drawn whole at once is a plain scroll view, which costs the
+ * front page's first view much less than a virtualised list.
  */
-import { type ReactElement, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo, Text, View } from 'react-native';
+import { Fragment, type ReactElement, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItemInfo, ScrollView, Text, View } from 'react-native';
 
 import type { AreaRecord } from '@/modules/areas';
 import type { GuideEntity } from '@/modules/content/types';
@@ -65,8 +67,8 @@ export function CaseList({
   const keys = useMemo(() => entryKeys(entries), [entries]);
   const showTags = !horizontal && activeArea?.shouldShowTagsInTeasers === true;
 
-  const renderItem = useCallback(
-    ({ item, index: position }: ListRenderItemInfo<Teaser>) => {
+  const renderTeaser = useCallback(
+    (item: Teaser, position: number) => {
       // A strip counts its own positions; a vertical list keeps the indexes it was given, so
       // a guide's sites keep their numbers when one of them is left out.
       const index = horizontal || typeof item.index !== 'number' ? position : item.index;
@@ -85,6 +87,10 @@ export function CaseList({
     },
     [horizontal, guide, numbered, activeArea, showTags],
   );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Teaser>) => renderTeaser(item, index),
+    [renderTeaser],
+  );
 
   const list = (
     <FlatList
@@ -102,6 +108,16 @@ export function CaseList({
     />
   );
   if (!horizontal) return list;
+  const strip =
+    entries.length <= INITIAL_TEASERS ? (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
+        {entries.map((item, position) => (
+          <Fragment key={keys[position]}>{renderTeaser(item, position)}</Fragment>
+        ))}
+      </ScrollView>
+    ) : (
+      list
+    );
   return (
     <View>
       {title ? (
@@ -109,7 +125,7 @@ export function CaseList({
           {title.toUpperCase()}
         </Text>
       ) : null}
-      {list}
+      {strip}
     </View>
   );
 }
