@@ -378,6 +378,26 @@ describe('while the ticket service is asked', () => {
   );
 });
 
+test.each([
+  ['the address', undefined, 'membership-form'],
+  ['importing tickets only', { Tickets: [single('T1')] }, 'membership-importing'],
+  ['choosing a membership', { Passes: [pass('P1', 'Karla Mosvang')] }, 'membership-select'],
+])('at %s the form has one title heading', async (_step, check: HolderReply | undefined, part) => {
+  const waiting = deferred<HolderReply>();
+  const service = ticketService(async () => ({}));
+  if (check) service.getTicketsByEmail.mockResolvedValueOnce(check);
+  service.getTicketsByEmail.mockReturnValueOnce(waiting.promise);
+  await renderForm(service);
+  if (check) await submit('ida@ostrel.dk');
+  await screen.findByTestId(part);
+  const titles = screen
+    .getAllByRole('header')
+    .filter((heading) => heading.props['aria-level'] === 1);
+  expect(titles).toHaveLength(1);
+  expect(titles[0]).toHaveAccessibleName('Add your membership and tickets');
+  await act(async () => waiting.resolve({}));
+});
+
 describe('the membership picker', () => {
   const record = (fields: Record<string, unknown>) =>
     ({ ticket_type: 'Season', ...fields }) as unknown as TicketRecord;

@@ -18,6 +18,7 @@ import {
   Heading1Text,
   Heading2Text,
   Paragraph,
+  SpokenTitle,
   StandardButton,
   lazyComponent,
 } from '@/modules/components';
@@ -267,9 +268,21 @@ export function MembershipForm({ textColor = theme.colorLight, onAccept }: Props
     );
   }
   // Tickets only: nothing to choose while they are imported, but the wait still shows.
-  if (!selectionShown) return busy && <View testID="membership-importing">{busy}</View>;
+  // Past the address, the form's drawn title is gone: screen readers keep it as the screen's.
+  const title = <SpokenTitle>{t('season_pass_header')}</SpokenTitle>;
+  if (!selectionShown) {
+    return (
+      busy && (
+        <View testID="membership-importing">
+          {title}
+          {busy}
+        </View>
+      )
+    );
+  }
   return (
     <View testID="membership-select">
+      {title}
       <Heading2Text color={textColor}>{t('season_pass_select')}</Heading2Text>
       <PassPicker passes={form.passes} pass={form.pass} onChange={setPass} color={textColor} />
       <StandardButton
