@@ -75,7 +75,9 @@ test('a site opened by keyboard takes the focus, and going back returns it to th
   await expect(page.getByTestId(rowId ?? '')).toBeFocused();
 });
 
-test('a site opened from the sites tab closes again when the tab is pressed', async ({ page }) => {
+test('a site opened from the sites tab closes again when the tab is pressed, and the tab keeps the focus', async ({
+  page,
+}) => {
   await page.goto('/');
   await finishTutorial(page);
   await tab(page, 'SITES').click();
@@ -85,9 +87,13 @@ test('a site opened from the sites tab closes again when the tab is pressed', as
     .first()
     .click();
   await expect(page.getByTestId('case-screen')).toBeVisible();
-  await tab(page, 'SITES').click();
+  // Pressed from the keyboard: the tab bar is drawn afresh, and the focus must not fall back
+  // to the top of the page.
+  await tab(page, 'SITES').focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('case-index')).toBeVisible();
   await expect(page.getByTestId('case-screen')).toHaveCount(0);
+  await expect(tab(page, 'SITES')).toBeFocused();
 });
 
 test('opening the web address of the guides lands on the guide index', async ({ page }) => {

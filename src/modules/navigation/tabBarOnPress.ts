@@ -11,6 +11,8 @@ import {
   type Route,
 } from '@react-navigation/native';
 
+import { refocusTabAfterRestart } from './tabRefocus';
+
 type TabNavigation = NavigationProp<ParamListBase>;
 
 type TabPress = {
@@ -36,6 +38,7 @@ export function tabBarOnPress({ navigation, route, defaultHandler }: TabPress): 
   const parent = navigation.getParent();
   const parentState = parent?.getState();
   const ownerIndex = parentState?.routes.findIndex((r) => r.state?.key === tabBarKey) ?? -1;
+  refocusTabAfterRestart();
   if (!parent || !parentState || ownerIndex < 0) {
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name }] }));
     return;
