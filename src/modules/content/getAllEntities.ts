@@ -4,7 +4,12 @@
  * the caller knows it needs them parsed: an unchanged answer is never parsed at all.
  */
 import { createLogger } from '@/modules/platform/log';
-import { REQUEST_TIMEOUT_MS, requestText, type HttpFetch } from '@/modules/platform/http';
+import {
+  CONTENT_BODY_LIMIT_MS,
+  REQUEST_TIMEOUT_MS,
+  requestText,
+  type HttpFetch,
+} from '@/modules/platform/http';
 import { config } from '@/modules/settings';
 import { runLimited } from './limitedRun';
 import { queryTypes } from './queryTypes';
@@ -19,8 +24,10 @@ export type ContentFetchOptions = {
   /** The content service's version root; the configured one when not given. */
   endpoint?: string;
   fetch?: HttpFetch;
-  /** How long one request may take; 15 s by default. */
+  /** How long the service may take to begin each answer; 15 s by default. */
   timeoutMs?: number;
+  /** How long a list's body may take after that, while it keeps arriving; 2 minutes by default. */
+  bodyLimitMs?: number;
 };
 
 /** Each type's answer exactly as parsed: whether it is a list is checked later. */
@@ -61,6 +68,7 @@ async function requestList(
   const { text } = await requestText(url, {
     fetch: options.fetch,
     timeoutMs: options.timeoutMs ?? REQUEST_TIMEOUT_MS.content,
+    bodyLimitMs: options.bodyLimitMs ?? CONTENT_BODY_LIMIT_MS,
     what: 'The content service',
     signal,
   });

@@ -18,8 +18,22 @@ export const REQUEST_TIMEOUT_MS = {
   beacons: 10_000,
 } as const;
 
-/** The part of an HTTP response the app reads. */
-export type HttpResponse = { status: number; text(): Promise<string> };
+/**
+ * How long a content list's body may take once the service has begun to answer. The list of a
+ * thousand sites runs to megabytes: on a slow mobile line its body alone takes longer than the
+ * time allowed for an answer to begin, and a limit that cut it there would fail every attempt.
+ */
+export const CONTENT_BODY_LIMIT_MS = 120_000;
+
+/**
+ * The part of an HTTP response the app reads. The browser's fetch also hands over the body as
+ * a stream, which tells how a long body is coming along; the phone's does not.
+ */
+export type HttpResponse = {
+  status: number;
+  text(): Promise<string>;
+  body?: ReadableStream<Uint8Array> | null;
+};
 
 /** The platform's fetch, or a stand-in with the same shape. */
 export type HttpFetch = (
@@ -55,32 +69,80 @@ export type RequestOptions = {
   what?: string;
   /** Ends the request early, as the time-out does, when its answer is no longer wanted. */
   signal?: AbortSignal;
+  /**
+   * With a long body to come: `timeoutMs` is then the time for the answer to begin, and the body
+   * may take up to this long after it, as long as it keeps arriving (where the platform tells:
+   * a pause longer than `timeoutMs` ends it). Without it, `timeoutMs` covers the whole answer.
+   */
+  bodyLimitMs?: number;
 };
 
 const platformFetch: HttpFetch = (url, init) => fetch(url, init);
 
+/** Reads a streamed body as text, telling each piece that arrives. */
+async function readStream(
+  stream: ReadableStream<Uint8Array>,
+  onPiece: () => void,
+): Promise<string> {
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onPiece();
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+function canStream(body: HttpResponse['body']): body is ReadableStream<Uint8Array> {
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    typeof body.getReader === 'function' &&
+    typeof TextDecoder === 'function'
+  );
+}
+
 /**
  * Sends the request and reads the whole body as text. Fails with `HttpTimeoutError` when the
- * answer (body included) takes longer than allowed, with `HttpStatusError` for a status outside
- * 200-299, and with the platform's own error when there is no connection.
+ * answer takes longer than allowed (body included, unless `bodyLimitMs` gives the body a time
+ * of its own), with `HttpStatusError` for a status outside 200-299, and with the platform's own
+ * error when there is no connection.
  */
 export async function requestText(
   url: string,
-  { timeoutMs, fetch: send = platformFetch, what = 'The service', signal, ...init }: RequestOptions,
+  {
+    timeoutMs,
+    fetch: send = platformFetch,
+    what = 'The service',
+    signal,
+    bodyLimitMs,
+    ...init
+  }: RequestOptions,
 ): Promise<{ status: number; text: string }> {
   const controller = new AbortController();
   const abort = () => controller.abort();
   if (signal?.aborted) abort();
   else signal?.addEventListener('abort', abort);
-  let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let timedOut: HttpTimeoutError | undefined;
+  let fail: (error: HttpTimeoutError) => void = () => {};
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-      reject(new HttpTimeoutError(what, timeoutMs));
-    }, timeoutMs);
+    fail = reject;
   });
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  const after = (ms: number) => {
+    const timer = setTimeout(() => {
+      timedOut = new HttpTimeoutError(what, ms);
+      controller.abort();
+      fail(timedOut);
+    }, ms);
+    timers.push(timer);
+    return timer;
+  };
+  const stop = (timer: ReturnType<typeof setTimeout> | undefined) => clearTimeout(timer);
+  let waiting = after(timeoutMs);
   try {
     // The race also covers a fetch that does not honour the abort signal.
     return await Promise.race([
@@ -89,15 +151,27 @@ export async function requestText(
         if (!(response.status >= 200 && response.status <= 299)) {
           throw new HttpStatusError(response.status, what);
         }
-        return { status: response.status, text: await response.text() };
+        if (bodyLimitMs === undefined)
+          return { status: response.status, text: await response.text() };
+        stop(waiting);
+        after(bodyLimitMs);
+        if (!canStream(response.body))
+          return { status: response.status, text: await response.text() };
+        // Each piece that arrives shows the line is alive; only a pause ends the body early.
+        waiting = after(timeoutMs);
+        const text = await readStream(response.body, () => {
+          stop(waiting);
+          waiting = after(timeoutMs);
+        });
+        return { status: response.status, text };
       })(),
       timeout,
     ]);
   } catch (error) {
-    if (timedOut) throw new HttpTimeoutError(what, timeoutMs);
+    if (timedOut) throw timedOut;
     throw error;
   } finally {
-    clearTimeout(timer);
+    timers.forEach(stop);
     signal?.removeEventListener('abort', abort);
   }
 }
