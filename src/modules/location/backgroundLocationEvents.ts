@@ -57,7 +57,7 @@ export async function backgroundLocationEventHandler({
       LocationHub.propagateLocationToListeners(params as LocationFix);
       return;
     case 'geofence':
-      LocationHub.propagateGeofenceEventsToListeners(params as GeofenceEvent);
+      await LocationHub.propagateGeofenceEventsToListeners(params as GeofenceEvent);
       if (geofenceReactionArmed && (await announcing())) {
         await LocationHub.handleGeoFence(params as GeofenceEvent);
       }

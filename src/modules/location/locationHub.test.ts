@@ -161,17 +161,27 @@ describe('geofence entries', () => {
     expect(notices).toHaveBeenCalledTimes(1);
   });
 
-  test('an entry is handled once its notice has been posted', async () => {
+  test.each([
+    ['handled directly', (event: GeofenceEvent) => hub.handleGeoFence(event)],
+    [
+      'passed to the listening explore mode',
+      (event: GeofenceEvent) => {
+        hub.addGeoFenceListener(hub.handleGeoFence);
+        return hub.propagateGeofenceEventsToListeners(event);
+      },
+    ],
+  ])('an entry %s settles once its notice has been posted', async (_case, handle) => {
     let posted: () => void = () => {};
     notices.mockImplementationOnce(() => new Promise<void>((resolve) => (posted = resolve)));
     let handled = false;
-    const handling = hub.handleGeoFence(enter({ id: 'c-1' })).then(() => (handled = true));
+    const handling = handle(enter({ id: 'c-1' })).then(() => (handled = true));
     await Promise.resolve();
     await Promise.resolve();
     expect(handled).toBe(false);
     posted();
     await handling;
     expect(handled).toBe(true);
+    hub.removeGeoFenceListener(hub.handleGeoFence);
   });
 
   test('a notice that cannot be posted is logged and the id stays announced', async () => {

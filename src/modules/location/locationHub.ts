@@ -13,7 +13,8 @@ import type { GeofenceEvent, GeofenceExtras, LocationFix, ProximityRecord } from
 const log = createLogger('location');
 
 export type LocationListener = (fix: LocationFix) => void;
-export type GeofenceListener = (event: GeofenceEvent) => void;
+/** A listener that returns a promise is waited for by whoever delivered the event. */
+export type GeofenceListener = (event: GeofenceEvent) => void | Promise<unknown>;
 
 const POLL_INTERVAL_MS = 5000;
 
@@ -91,8 +92,13 @@ function removeGeoFenceListener(listener: GeofenceListener): void {
   without(geofenceListeners, listener);
 }
 
-function propagateGeofenceEventsToListeners(event: GeofenceEvent): void {
-  for (const listener of [...geofenceListeners]) listener(event);
+/**
+ * Tells every listener; settles once they have all finished (a fence's notice posted), so a
+ * process woken for the event is not ended under them.
+ */
+async function propagateGeofenceEventsToListeners(event: GeofenceEvent): Promise<void> {
+  const work = [...geofenceListeners].map((listener) => listener(event));
+  await Promise.all(work);
 }
 
 /** Whether a real fix has been received: before one, only the default fix is known. */

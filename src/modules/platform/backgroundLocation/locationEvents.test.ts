@@ -46,3 +46,22 @@ test('a failing handler is reported, not passed on, and the next event still arr
   );
   warn.mockRestore();
 });
+
+test('with screens running, a fence event is delivered once its subscribers have finished, and a failing one is reported', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const events = createLocationEvents(() => false);
+  let posted: () => void = () => {};
+  events.onGeofence(() => new Promise<void>((resolve) => (posted = resolve)));
+  events.onGeofence(() => Promise.reject(new Error('no notices')));
+  let delivered = false;
+  const delivery = events
+    .geofence({ identifier: 'c-1', action: 'ENTER' } as never)
+    .then(() => (delivered = true));
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(delivered).toBe(false);
+  posted();
+  await delivery;
+  expect(warn).toHaveBeenCalledWith('A subscriber failed on "geofence"', expect.any(Error));
+  warn.mockRestore();
+});

@@ -10,9 +10,11 @@ import type { GeofenceEvent, HeadlessHandler, LocationFix, Subscription } from '
 
 const log = createLogger('background location');
 
-type Listeners<T> = Set<(value: T) => void>;
+/** A subscriber; one that returns a promise has the delivery wait for it. */
+type Listener<T> = (value: T) => unknown;
+type Listeners<T> = Set<Listener<T>>;
 
-function add<T>(listeners: Listeners<T>, listener: (value: T) => void): Subscription {
+function add<T>(listeners: Listeners<T>, listener: Listener<T>): Subscription {
   listeners.add(listener);
   return { remove: () => void listeners.delete(listener) };
 }
@@ -44,15 +46,25 @@ export function createLocationEvents(isHeadlessProcess: () => boolean) {
     await terminating;
   }
 
-  function deliver<T>(listeners: Listeners<T>, name: string, value: T): Promise<void> {
+  /**
+   * Settles once every subscriber has finished with the event, as the handler's delivery does,
+   * and never fails: a fence's notice still being posted must not be cut off by the task's end.
+   */
+  async function deliver<T>(listeners: Listeners<T>, name: string, value: T): Promise<void> {
     if (isHeadlessProcess() || listeners.size === 0) return toHandler(name, value);
-    for (const listener of [...listeners]) listener(value);
-    return Promise.resolve();
+    const work = [...listeners].map(async (listener) => {
+      try {
+        await listener(value);
+      } catch (error) {
+        log.warn(`A subscriber failed on "${name}"`, error);
+      }
+    });
+    await Promise.all(work);
   }
 
   return {
-    onLocation: (listener: (fix: LocationFix) => void) => add(locationListeners, listener),
-    onGeofence: (listener: (event: GeofenceEvent) => void) => add(geofenceListeners, listener),
+    onLocation: (listener: Listener<LocationFix>) => add(locationListeners, listener),
+    onGeofence: (listener: Listener<GeofenceEvent>) => add(geofenceListeners, listener),
     registerHeadlessHandler(next: HeadlessHandler): void {
       handler = next;
     },

@@ -93,7 +93,8 @@ export type BackgroundLocation = {
   addGeofences(fences: Geofence[]): Promise<void>;
   removeGeofences(): Promise<void>;
   onLocation(listener: (fix: LocationFix) => void): Subscription;
-  onGeofence(listener: (event: GeofenceEvent) => void): Subscription;
+  /** A listener that returns a promise keeps the event's delivery open until it settles. */
+  onGeofence(listener: (event: GeofenceEvent) => unknown): Subscription;
   registerHeadlessHandler(handler: HeadlessHandler): void;
   /** The fences the platform is watching right now: the nearest ones, within its limit. */
   watchedFences(): Geofence[];
