@@ -39,7 +39,9 @@ export function ExhibitionList({ data }: Props) {
     ),
     [],
   );
-  const short = entries.length <= INITIAL_CARDS;
+  // Judged by the whole strip, not by the part a start's first view draws: a strip that changed
+  // from one kind of list to the other a frame later would draw its cards afresh.
+  const short = (Array.isArray(data) ? data.length : 0) <= INITIAL_CARDS;
   return (
     <View style={styles.section} testID="exhibition-list">
       <Text accessibilityRole="header" {...headingLevel(2)} style={styles.heading}>

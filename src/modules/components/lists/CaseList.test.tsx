@@ -319,6 +319,22 @@ describe('CaseList virtualisation', () => {
     },
   );
 
+  test('during a start, a strip of 12 sites keeps the teasers it drew first when the rest follow', async () => {
+    jest.useFakeTimers();
+    try {
+      beginStartup();
+      await showList(hundred.slice(0, 12), { horizontal: true }, undefined, { asFirstView: true });
+      const first = teaser(1000);
+      await act(async () => jest.advanceTimersByTime(50));
+      await act(async () => jest.advanceTimersByTime(50));
+      expect(screen.getByText('Site 10')).toBeOnTheScreen();
+      // The same drawing, not one made afresh: its picture is not fetched again.
+      expect(teaser(1000)).toBe(first);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a site listed twice is drawn twice', async () => {
     await showList([{ doc: guideSites[0] }, { doc: guideSites[1] }, { doc: guideSites[0] }], {
       numbered: true,

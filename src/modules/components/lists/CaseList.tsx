@@ -108,8 +108,10 @@ export function CaseList({
     />
   );
   if (!horizontal) return list;
+  // Judged by the whole strip, not by the part a start's first view draws: a strip that changed
+  // from one kind of list to the other a frame later would draw its teasers afresh.
   const strip =
-    entries.length <= INITIAL_TEASERS ? (
+    (Array.isArray(data) ? data.length : 0) <= INITIAL_TEASERS ? (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
         {entries.map((item, position) => (
           <Fragment key={keys[position]}>{renderTeaser(item, position)}</Fragment>
