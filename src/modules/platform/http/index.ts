@@ -26,8 +26,9 @@ export const REQUEST_TIMEOUT_MS = {
 export const CONTENT_BODY_LIMIT_MS = 120_000;
 
 /**
- * The part of an HTTP response the app reads. The browser's fetch also hands over the body as
- * a stream, which tells how a long body is coming along; the phone's does not.
+ * The part of an HTTP response the app reads. The browser's fetch and Expo's on the phone also
+ * hand over the body as a stream, which tells how a long body is coming along; with a fetch that
+ * does not (React Native's own), a long body has only its overall limit.
  */
 export type HttpResponse = {
   status: number;
@@ -168,6 +169,9 @@ export async function requestText(
       timeout,
     ]);
   } catch (error) {
+    // An error page's body, or the rest of an answer cut short, is not wanted: it is not left
+    // to hold the connection.
+    controller.abort();
     if (timedOut) throw timedOut;
     throw error;
   } finally {

@@ -97,6 +97,16 @@ describe('a request with a long body to come', () => {
     expect(await outcome(fetch, bodyLimitMs)).toBe(expected);
   });
 
+  test('an error status stops the request, its body left unread', async () => {
+    let signal: AbortSignal | undefined;
+    const error = await outcome(async (_url, init) => {
+      signal = init?.signal;
+      return { ...streamed([[40_000, '<html>Bad gateway</html>']]), status: 502 };
+    }, 30_000);
+    expect(error).toBe('HttpStatusError: The content service answered with status 502');
+    expect(signal?.aborted).toBe(true);
+  });
+
   test('a timed-out request is aborted and its error names no address', async () => {
     let signal: AbortSignal | undefined;
     const error = await outcome(async (_url, init) => {
