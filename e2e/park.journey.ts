@@ -116,6 +116,13 @@ test('the park mode: its banner on the front page, its front page, the object li
   }
   await expectAccessible(page, 'an object of the park');
 
+  // The list's tab, pressed from the keyboard, starts the mode over at the list; the tab keeps
+  // the focus rather than the mode's page taking it.
+  await page.getByTestId('orvane-tab-CaseIndex').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('object-list').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('orvane-tab-CaseIndex')).toBeFocused();
+
   // The park's guides and its map, as the mode's tabs show them.
   await page.getByTestId('orvane-tab-GuideIndex').click();
   await expect(page.getByTestId('guide-index').filter({ visible: true })).toBeVisible();

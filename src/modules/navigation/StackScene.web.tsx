@@ -43,8 +43,11 @@ export function StackScene({ children, main = false }: StackSceneProps) {
       }
     };
     node.addEventListener('focusin', note);
-    // Opened on top of another screen: the focus comes here.
-    if (position > 0 && focused) node.focus({ preventScroll: true });
+    // Opened on top of another screen: the focus comes here, unless something inside already
+    // took it (a mode started over gives it back to its pressed tab).
+    if (position > 0 && focused && !node.contains(document.activeElement)) {
+      node.focus({ preventScroll: true });
+    }
     return () => node.removeEventListener('focusin', note);
     // Only when the screen opens; coming back is handled below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
