@@ -7,7 +7,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from '@/modules/platform/gradient';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { tracker } from '@/modules/analytics';
@@ -44,13 +44,19 @@ export function Spot({ navigation, route }: Props) {
     [styles.description],
   );
 
-  // Once each time a spot is shown (on focus, or when another spot replaces it), not per redraw.
+  // Once each time a spot is shown (on focus, or when another spot replaces it), not per redraw,
+  // nor when fresh content changes the title of the spot on the screen.
+  const shownTitle = useRef(title);
+  // Before the count below: a spot that replaces another is counted under its own title.
+  useEffect(() => {
+    shownTitle.current = title;
+  }, [title]);
   useFocusEffect(
     useCallback(() => {
       if (spotId === undefined) return;
-      tracker.trackLocaleEvent('spot', 'spot', title);
+      tracker.trackLocaleEvent('spot', 'spot', shownTitle.current);
       dispatch(setInteractedSpot({ id: spotId, visited: true }));
-    }, [spotId, title, dispatch]),
+    }, [spotId, dispatch]),
   );
 
   const topBar = (

@@ -5,6 +5,7 @@ import { tracker } from '@/modules/analytics';
 import type { SpotEntity } from '@/modules/content/types';
 import type { VideoPlayerProps } from '@/modules/components';
 import { setDisplayLocale } from '@/modules/i18n';
+import { fetchEntitiesAction } from '@/modules/store';
 import { theme } from '@/modules/theme';
 import { contentState } from '@/test/contentRecords';
 import { renderScreen } from '@/test/renderWithProviders';
@@ -119,6 +120,23 @@ describe('the spot screen', () => {
     expect(screen.getByRole('header', { name: 'The stair' })).toBeOnTheScreen();
     expect(screen.getByTestId('spot-exit')).toBeOnTheScreen();
     expect(store.getState().user.spotInteraction).toEqual([{ id: 'spot-12', visited: true }]);
+    expect(spotEvents().slice(before)).toEqual([
+      expect.objectContaining({ action: 'spot', name: 'The stair' }),
+    ]);
+  });
+
+  test('a spot whose title changes with fresh content while it is shown is counted once', async () => {
+    const before = spotEvents().length;
+    const { store } = await renderScreen(
+      Spot,
+      { name: 'Spot', params: { nid: '12' }, preloadedState: contentState({ spot: [stair] }) },
+      ['SpotList'],
+    );
+    const renamed = { ...stair, data: { ...stair.data, title: 'The great stair' } };
+    await act(async () =>
+      store.dispatch(fetchEntitiesAction({ en: { app: { spot: [renamed] } } })),
+    );
+    expect(screen.getByRole('header', { name: 'The great stair' })).toBeOnTheScreen();
     expect(spotEvents().slice(before)).toEqual([
       expect.objectContaining({ action: 'spot', name: 'The stair' }),
     ]);
