@@ -21,6 +21,8 @@ const {
   androidGoogleServices,
   assertReleaseEndpoints,
   isReleaseBuild,
+  linkHostNames,
+  linkHosts,
   missingAndroidGoogleServices,
   sentryProject,
   trackingTransparencyEnabled,
@@ -45,6 +47,45 @@ const beaconRangingNames = new Set<string>([
   ...BEACON_RANGING_DECLARES.androidPermissions.map((permission) => permission.name),
 ]);
 
+type LinkHosts = ReturnType<typeof linkHosts>;
+type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
+
+/**
+ * The link hosts; a bad setting stops a release build, and elsewhere (a web build pointed at a
+ * local site, a development build) only costs the phone's web links, with a warning.
+ */
+function releaseLinkHosts(env: NodeJS.ProcessEnv): LinkHosts {
+  try {
+    return linkHosts(env);
+  } catch (error) {
+    if (isReleaseBuild(env)) throw error;
+    console.warn(`${(error as Error).message}: this build leaves web links to the browser`);
+    return {};
+  }
+}
+
+/**
+ * Android's verified link filters: the website's links with a "mobileapp" segment, and every
+ * link of the short-link domain (the app resolves those itself). The hosts publish the
+ * association files that let Android and iOS hand such links to the app.
+ */
+function linkFilters(hosts: LinkHosts): IntentFilter[] {
+  const filter = (data: IntentFilter['data']): IntentFilter => ({
+    action: 'VIEW',
+    autoVerify: true,
+    category: ['BROWSABLE', 'DEFAULT'],
+    data,
+  });
+  return [
+    ...(hosts.website
+      ? [filter([{ scheme: 'https', host: hosts.website, pathPattern: '.*/mobileapp/.*' }])]
+      : []),
+    ...(hosts.shortLinks && hosts.shortLinks !== hosts.website
+      ? [filter([{ scheme: 'https', host: hosts.shortLinks }])]
+      : []),
+  ];
+}
+
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const env = process.env;
   assertReleaseEndpoints(env);
@@ -58,7 +99,8 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     release: isReleaseBuild(env),
   };
 
-  const allDeclared = declarationsFor({ trackingTransparency });
+  const hosts = releaseLinkHosts(env);
+  const allDeclared = declarationsFor({ trackingTransparency }, linkHostNames(hosts));
   // Expo writes these into da.lproj/InfoPlist.strings, which iOS reads over Info.plist on phones
   // set to Danish; that holds for the Bluetooth text the beacon module declares too.
   const danishUsageTexts = Object.fromEntries(
@@ -117,12 +159,16 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
         // The languages the app speaks; iOS shows its own buttons in the prompts in the one chosen.
         CFBundleLocalizations: ['en', 'da'],
       },
+      ...(linkHostNames(hosts).length > 0 && {
+        associatedDomains: linkHostNames(hosts).map((host) => `applinks:${host}`),
+      }),
     },
     locales: { da: { ios: danishUsageTexts } },
     android: {
       package: 'dk.ostrel.app',
       adaptiveIcon: { foregroundImage: './native/adaptive-icon.png', backgroundColor: '#FFFFFF' },
       permissions: androidPermissions,
+      ...(linkHostNames(hosts).length > 0 && { intentFilters: linkFilters(hosts) }),
       // Expo writes these as tools:node="remove", so no library can bring them back.
       blockedPermissions,
       ...(google.servicesFile && { googleServicesFile: google.servicesFile }),

@@ -163,3 +163,53 @@ export function assertReleaseEndpoints(env: BuildEnv): void {
     ].join('\n'),
   );
 }
+
+/** The hosts whose https links open the app on the phone, from the build's link settings. */
+export type LinkHosts = {
+  /** The website's host (EXPO_PUBLIC_WEBSITE_URL): its links with a "mobileapp" segment. */
+  website?: string;
+  /** The short-link service's domain (EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN): all its links. */
+  shortLinks?: string;
+};
+
+const HOST_NAME =
+  /^(?=.{1,253}$)(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z][a-z0-9-]{0,61}[a-z0-9]$/;
+
+function checkedHost(setting: string, host: string): string {
+  const lower = host.toLowerCase();
+  if (!HOST_NAME.test(lower)) {
+    throw new Error(`${setting} must name a host such as "go.example.org", not "${host}"`);
+  }
+  return lower;
+}
+
+/** The hosts of `hosts`, each once. */
+export function linkHostNames(hosts: LinkHosts): string[] {
+  return [...new Set([hosts.website, hosts.shortLinks].filter((host): host is string => !!host))];
+}
+
+/**
+ * The link hosts a build declares to the system (iOS's associated domains, Android's verified
+ * link filters). Only settings the build is given count: a build without them opens web links
+ * in the browser, as before, rather than claiming a placeholder domain. A value that is no https
+ * address or host stops the build with the setting's name.
+ */
+export function linkHosts(env: BuildEnv): LinkHosts {
+  const hosts: LinkHosts = {};
+  const website = env.EXPO_PUBLIC_WEBSITE_URL?.trim();
+  if (website) {
+    let url: URL;
+    try {
+      url = new URL(website);
+    } catch {
+      throw new Error(`EXPO_PUBLIC_WEBSITE_URL must be an https address, not "${website}"`);
+    }
+    if (url.protocol !== 'https:' || url.port !== '' || url.username !== '') {
+      throw new Error(`EXPO_PUBLIC_WEBSITE_URL must be an https address, not "${website}"`);
+    }
+    hosts.website = checkedHost('EXPO_PUBLIC_WEBSITE_URL', url.hostname);
+  }
+  const shortLinks = env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN?.trim();
+  if (shortLinks) hosts.shortLinks = checkedHost('EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN', shortLinks);
+  return hosts;
+}

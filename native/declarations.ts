@@ -41,7 +41,9 @@ export type Declaration =
       maxSdkVersion?: number;
       feature: string;
     }
-  | { platform: NativePlatform; kind: 'url-scheme'; name: string; feature: string };
+  | { platform: NativePlatform; kind: 'url-scheme'; name: string; feature: string }
+  /** A host whose https links the system hands to the app (see `linkDomainRows`). */
+  | { platform: NativePlatform; kind: 'link-domain'; name: string; feature: string };
 
 export type DeclarationKind = Declaration['kind'];
 
@@ -302,9 +304,30 @@ export const REMOVALS: readonly Removal[] = [
   },
 ];
 
-/** The rows this build declares. */
-export function declarationsFor(switches: BuildSwitches): Declaration[] {
-  return DECLARATIONS.filter(
-    (row) => !('onlyWith' in row && row.onlyWith && !switches[row.onlyWith]),
+/**
+ * The link hosts' rows: iOS's associated domains and Android's verified link filters. The hosts
+ * are deployment settings (native/buildSettings.ts), so these rows are not in the table above.
+ */
+export function linkDomainRows(hosts: readonly string[]): Declaration[] {
+  return hosts.flatMap((host) =>
+    (['ios', 'android'] as const).map((platform): Declaration => ({
+      platform,
+      kind: 'link-domain',
+      name: host,
+      feature: 'Web links and short links open the app',
+    })),
   );
+}
+
+/** The rows this build declares, with the link hosts it was given. */
+export function declarationsFor(
+  switches: BuildSwitches,
+  hosts: readonly string[] = [],
+): Declaration[] {
+  return [
+    ...DECLARATIONS.filter(
+      (row) => !('onlyWith' in row && row.onlyWith && !switches[row.onlyWith]),
+    ),
+    ...linkDomainRows(hosts),
+  ];
 }

@@ -13,6 +13,7 @@ import type {
 import appConfig from '../app.config';
 import type { BuildEnv } from '../native/buildSettings';
 import { declarationsFor } from '../native/declarations';
+import { realEndpoints } from './testSupport/buildEnv';
 
 const root = join(__dirname, '..');
 
@@ -204,4 +205,44 @@ test('the Android resources hold no two sounds of one name, and the Android one 
   } finally {
     rmSync(project, { recursive: true, force: true });
   }
+});
+
+describe('web links on the phone', () => {
+  const noLinks: BuildEnv = {
+    EXPO_PUBLIC_WEBSITE_URL: undefined,
+    EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: undefined,
+  };
+
+  test("the website's links with a mobileapp segment and every short link open the app", () => {
+    const { ios, android } = configWith({
+      EXPO_PUBLIC_WEBSITE_URL: 'https://www.ostrel.example',
+      EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: 'go.ostrel.example',
+    });
+    expect(ios?.associatedDomains).toEqual([
+      'applinks:www.ostrel.example',
+      'applinks:go.ostrel.example',
+    ]);
+    expect(android?.intentFilters?.map((filter) => [filter.autoVerify, filter.data])).toEqual([
+      [true, [{ scheme: 'https', host: 'www.ostrel.example', pathPattern: '.*/mobileapp/.*' }]],
+      [true, [{ scheme: 'https', host: 'go.ostrel.example' }]],
+    ]);
+  });
+
+  test('a build without the settings claims no domain, so web links stay in the browser', () => {
+    const { ios, android } = configWith(noLinks);
+    expect(ios?.associatedDomains).toBeUndefined();
+    expect(android?.intentFilters).toBeUndefined();
+  });
+
+  test('a website setting that is no https address stops a release build, naming it', () => {
+    const local = { ...noLinks, EXPO_PUBLIC_WEBSITE_URL: 'http://localhost:3000' };
+    expect(() => configWith({ ...realEndpoints, ...local, OSTREL_RELEASE_BUILD: '1' })).toThrow(
+      /EXPO_PUBLIC_WEBSITE_URL/,
+    );
+    // Elsewhere (a web build against a local site) it costs only the phone's web links.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(configWith(local).ios?.associatedDomains).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('EXPO_PUBLIC_WEBSITE_URL'));
+    warn.mockRestore();
+  });
 });

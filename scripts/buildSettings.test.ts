@@ -2,20 +2,14 @@ import {
   assertReleaseEndpoints,
   ENDPOINT_SETTINGS,
   isReleaseBuild,
+  linkHosts,
   localEndpoints,
   sentryProject,
   trackingTransparencyEnabled,
   type BuildEnv,
 } from '../native/buildSettings';
 import { DECLARATIONS, declarationsFor } from '../native/declarations';
-
-const realEndpoints: BuildEnv = {
-  EXPO_PUBLIC_API_ENDPOINT: 'https://content.ostrel.example/v2',
-  EXPO_PUBLIC_DW_ROOT_ENDPOINT: 'https://tickets.ostrel.example/dw/',
-  EXPO_PUBLIC_NEWSLETTER_ENDPOINT: 'https://ostrel.example/newsletter/subscribe',
-  EXPO_PUBLIC_ROUTING_BASE: 'https://osrm.ostrel.example/',
-  EXPO_PUBLIC_BEACON_PLATFORM_BASE: 'https://edit.meridianapps.example/',
-};
+import { realEndpoints } from './testSupport/buildEnv';
 
 /** A build's environment after Expo has read the .env files. */
 const build = (env: BuildEnv): BuildEnv => ({ __EXPO_ENV_LOADED: '[]', ...env });
@@ -149,4 +143,48 @@ test('the tracking text is declared only in builds that ask the tracking questio
   expect(names(false)).not.toContain('NSUserTrackingUsageDescription');
   expect(names(true)).toContain('NSUserTrackingUsageDescription');
   expect(names(true)).toHaveLength(DECLARATIONS.length);
+});
+
+describe('link hosts', () => {
+  test.each<[string, BuildEnv, ReturnType<typeof linkHosts>]>([
+    ['no settings', {}, {}],
+    ['empty settings', { EXPO_PUBLIC_WEBSITE_URL: ' ', EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: '' }, {}],
+    [
+      "the website's address and the short links' domain",
+      {
+        EXPO_PUBLIC_WEBSITE_URL: ' https://WWW.Ostrel.example/da/ ',
+        EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: 'Go.Ostrel.example',
+      },
+      { website: 'www.ostrel.example', shortLinks: 'go.ostrel.example' },
+    ],
+  ])('%s', (_case, env, expected) => {
+    expect(linkHosts(env)).toEqual(expected);
+  });
+
+  test.each<[string, BuildEnv, RegExp]>([
+    [
+      'a website without https',
+      { EXPO_PUBLIC_WEBSITE_URL: 'http://ostrel.example' },
+      /WEBSITE_URL/,
+    ],
+    ['a website that is no address', { EXPO_PUBLIC_WEBSITE_URL: 'ostrel.example' }, /WEBSITE_URL/],
+    [
+      'a website on a port',
+      { EXPO_PUBLIC_WEBSITE_URL: 'https://ostrel.example:8443' },
+      /WEBSITE_URL/,
+    ],
+    ['a website at an IP address', { EXPO_PUBLIC_WEBSITE_URL: 'https://10.0.0.1' }, /WEBSITE_URL/],
+    [
+      'a short-link domain given as an address',
+      { EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: 'https://go.ostrel.example' },
+      /DYNAMIC_LINK_DOMAIN/,
+    ],
+    [
+      'a short-link domain with a path',
+      { EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: 'go.ostrel.example/x' },
+      /DYNAMIC_LINK_DOMAIN/,
+    ],
+  ])('%s stops the build, naming the setting', (_case, env, setting) => {
+    expect(() => linkHosts(env)).toThrow(setting);
+  });
 });

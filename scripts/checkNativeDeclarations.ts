@@ -22,7 +22,7 @@ import {
   symlinkSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 import {
   DECLARATIONS,
@@ -34,8 +34,10 @@ import {
 
 import { compareDeclarations } from './nativeDeclarations/compareDeclarations';
 import { markdownTables } from './nativeDeclarations/markdownTables';
+import { linkHostNames, linkHosts, type BuildEnv } from '../native/buildSettings';
 import {
   readAndroidManifests,
+  readEntitlements,
   readInfoPlist,
   type Found,
   type ManifestSource,
@@ -43,12 +45,28 @@ import {
 
 const root = join(__dirname, '..');
 
-type Variant = { label: string; switches: BuildSwitches };
+/** The settings that name the hosts of the links the app takes (native/buildSettings.ts). */
+const LINK_SETTINGS = ['EXPO_PUBLIC_WEBSITE_URL', 'EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN'] as const;
+
+type Variant = { label: string; switches: BuildSwitches; links: BuildEnv };
 
 const VARIANTS: Variant[] = [
-  { label: 'tracking question off (default)', switches: { trackingTransparency: false } },
-  { label: 'tracking question on', switches: { trackingTransparency: true } },
+  {
+    label: 'tracking question off, no link domains (default)',
+    switches: { trackingTransparency: false },
+    links: {},
+  },
+  {
+    label: 'tracking question on, link domains set',
+    switches: { trackingTransparency: true },
+    links: {
+      EXPO_PUBLIC_WEBSITE_URL: 'https://www.ostrel.example',
+      EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: 'go.ostrel.example',
+    },
+  },
 ];
+
+const hostsOf = (links: BuildEnv): string[] => linkHostNames(linkHosts(links));
 
 function run(command: string, args: string[], cwd: string, env = process.env): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -159,7 +177,13 @@ function danishRows(rows: readonly Declaration[]): Declaration[] {
   );
 }
 
-async function checkVariant({ label, switches }: Variant, keep: boolean): Promise<string[]> {
+/** The associated domains iOS reads from the target's entitlements, when it has any. */
+function readTargetEntitlements(target: string): Found[] {
+  const path = join(target, `${basename(target)}.entitlements`);
+  return existsSync(path) ? readEntitlements(readFileSync(path, 'utf8')) : [];
+}
+
+async function checkVariant({ label, switches, links }: Variant, keep: boolean): Promise<string[]> {
   const project = mkdtempSync(join(tmpdir(), 'ostrel-prebuild-'));
   try {
     copyRepository(project);
@@ -172,6 +196,8 @@ async function checkVariant({ label, switches }: Variant, keep: boolean): Promis
       // This check is about declarations; the endpoint guard has its own tests.
       OSTREL_ALLOW_LOCAL_ENDPOINTS: '1',
     };
+    for (const setting of LINK_SETTINGS) delete env[setting];
+    Object.assign(env, links);
     delete env.OSTREL_CALLER_NODE_ENV;
     delete env.__EXPO_ENV_LOADED;
     const expo = join(project, 'node_modules', '.bin', 'expo');
@@ -183,6 +209,7 @@ async function checkVariant({ label, switches }: Variant, keep: boolean): Promis
     const target = iosTargetPath(project);
     const found = [
       ...readInfoPlist(readFileSync(join(target, 'Info.plist'), 'utf8')),
+      ...readTargetEntitlements(target),
       ...(await readAndroidManifests(
         {
           label: 'app',
@@ -194,7 +221,7 @@ async function checkVariant({ label, switches }: Variant, keep: boolean): Promis
         await linkedLibraryManifests(project),
       )),
     ];
-    const rows = declarationsFor(switches);
+    const rows = declarationsFor(switches, hostsOf(links));
     return [
       ...compareDeclarations(rows, found, REMOVALS),
       ...compareDeclarations(danishRows(rows), readDanishUsageTexts(target)).map(
@@ -218,7 +245,7 @@ async function main(): Promise<void> {
   let failed = false;
   VARIANTS.forEach((variant, index) => {
     const problems = results[index];
-    const rows = declarationsFor(variant.switches).length;
+    const rows = declarationsFor(variant.switches, hostsOf(variant.links)).length;
     if (problems.length === 0) {
       console.log(
         `Native declarations, ${variant.label}: the build declares exactly the ${rows} rows.`,

@@ -1,7 +1,12 @@
 import type { Declaration, Removal } from '../../native/declarations';
 
 import { compareDeclarations } from './compareDeclarations';
-import { readAndroidManifests, readInfoPlist, type Found } from './readDeclarations';
+import {
+  readAndroidManifests,
+  readEntitlements,
+  readInfoPlist,
+  type Found,
+} from './readDeclarations';
 
 const manifest = (body: string) =>
   `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">${body}</manifest>`;
@@ -67,7 +72,7 @@ describe('reading the Android manifests', () => {
     );
   });
 
-  test('link schemes come from browsable intent filters, not from queries', async () => {
+  test('link schemes and web-link hosts come from browsable intent filters, not from queries', async () => {
     const found = await readAndroidManifests(
       {
         label: 'app',
@@ -81,13 +86,20 @@ describe('reading the Android manifests', () => {
                 <category android:name="android.intent.category.BROWSABLE"/>
                 <data android:scheme="ostrelapp"/>
               </intent-filter>
+              <intent-filter android:autoVerify="true">
+                <action android:name="android.intent.action.VIEW"/>
+                <category android:name="android.intent.category.BROWSABLE"/>
+                <data android:scheme="https" android:host="www.ostrel.example" android:pathPattern=".*/mobileapp/.*"/>
+              </intent-filter>
             </activity>
           </application>`),
       },
       [],
     );
+    // An https filter claims the host's links; "https" is no scheme of the app's own.
     expect(found).toEqual([
       { platform: 'android', kind: 'url-scheme', name: 'ostrelapp', sources: ['app'] },
+      { platform: 'android', kind: 'link-domain', name: 'www.ostrel.example', sources: ['app'] },
     ]);
   });
 });
@@ -107,6 +119,18 @@ test('reading the Info.plist: usage texts, background modes and URL schemes', ()
     { kind: 'background-mode', name: 'fetch', text: undefined },
     { kind: 'url-scheme', name: 'ostrelapp', text: undefined },
     { kind: 'url-scheme', name: 'dk.ostrel.app', text: undefined },
+  ]);
+});
+
+test('reading the entitlements: the associated domains of links, nothing else', () => {
+  const found = readEntitlements(`<?xml version="1.0" encoding="UTF-8"?>
+<plist version="1.0"><dict>
+  <key>aps-environment</key><string>development</string>
+  <key>com.apple.developer.associated-domains</key>
+  <array><string>applinks:www.ostrel.example</string><string>webcredentials:ostrel.example</string></array>
+</dict></plist>`);
+  expect(found).toEqual([
+    { platform: 'ios', kind: 'link-domain', name: 'www.ostrel.example', sources: ['entitlements'] },
   ]);
 });
 

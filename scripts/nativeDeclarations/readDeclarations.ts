@@ -63,6 +63,18 @@ export function readInfoPlist(xml: string): Found[] {
   return found;
 }
 
+/** The associated domains of the iOS entitlements: the hosts whose https links open the app. */
+export function readEntitlements(xml: string): Found[] {
+  const entitlements = plist.parse(xml) as Record<string, unknown>;
+  const domains = entitlements['com.apple.developer.associated-domains'];
+  return (Array.isArray(domains) ? domains : []).flatMap((domain): Found[] => {
+    const entry = /^applinks:(.+)$/.exec(String(domain));
+    return entry
+      ? [{ platform: 'ios', kind: 'link-domain', name: entry[1], sources: ['entitlements'] }]
+      : [];
+  });
+}
+
 type ParsedManifest = { label: string; root: unknown };
 
 function permissionsOf(root: unknown): Attributes[] {
@@ -71,9 +83,16 @@ function permissionsOf(root: unknown): Attributes[] {
   );
 }
 
-/** Schemes of the links that a browser may hand to an activity of the manifest. */
-function linkSchemesOf(root: unknown): string[] {
+/** Web links: a browsable filter's https or http data names the host, not a scheme of the app's. */
+const WEB_SCHEMES = new Set(['https', 'http']);
+
+/**
+ * Schemes of the links that a browser may hand to an activity of the manifest, and the hosts
+ * of the web links it may hand over.
+ */
+function linksOf(root: unknown): { schemes: string[]; hosts: string[] } {
   const schemes: string[] = [];
+  const hosts: string[] = [];
   for (const application of children(root, 'application')) {
     const activities = [
       ...children(application, 'activity'),
@@ -86,11 +105,16 @@ function linkSchemesOf(root: unknown): string[] {
       if (!browsable) continue;
       for (const data of children(filter, 'data')) {
         const scheme = data.$?.['android:scheme'];
-        if (scheme && !schemes.includes(scheme)) schemes.push(scheme);
+        const host = data.$?.['android:host'];
+        if (scheme && WEB_SCHEMES.has(scheme) && host) {
+          if (!hosts.includes(host)) hosts.push(host);
+        } else if (scheme && !schemes.includes(scheme)) {
+          schemes.push(scheme);
+        }
       }
     }
   }
-  return schemes;
+  return { schemes, hosts };
 }
 
 async function parse({ label, xml }: ManifestSource): Promise<ParsedManifest> {
@@ -117,6 +141,7 @@ export async function readAndroidManifests(
 
   const permissions = new Map<string, Found>();
   const schemes = new Map<string, Found>();
+  const domains = new Map<string, Found>();
   for (const { label, root } of [appManifest, ...libraryManifests]) {
     for (const attributes of permissionsOf(root)) {
       const name = attributes['android:name'];
@@ -138,7 +163,8 @@ export async function readAndroidManifests(
       entry.sources.push(label);
       permissions.set(name, entry);
     }
-    for (const scheme of linkSchemesOf(root)) {
+    const links = linksOf(root);
+    for (const scheme of links.schemes) {
       const entry = schemes.get(scheme) ?? {
         platform: 'android',
         kind: 'url-scheme',
@@ -148,6 +174,16 @@ export async function readAndroidManifests(
       entry.sources.push(label);
       schemes.set(scheme, entry);
     }
+    for (const host of links.hosts) {
+      const entry = domains.get(host) ?? {
+        platform: 'android',
+        kind: 'link-domain',
+        name: host,
+        sources: [],
+      };
+      entry.sources.push(label);
+      domains.set(host, entry);
+    }
   }
-  return [...permissions.values(), ...schemes.values()];
+  return [...permissions.values(), ...schemes.values(), ...domains.values()];
 }
