@@ -51,23 +51,33 @@ type LinkHosts = ReturnType<typeof linkHosts>;
 type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
 
 /**
- * The link hosts; a bad setting stops a release build, and elsewhere (a web build pointed at a
- * local site, a development build) only costs the phone's web links, with a warning.
+ * The link hosts; a bad setting stops the phone's release build (the cloud build's production
+ * profile), and elsewhere (any web build, a development build) only costs the phone's web links,
+ * with a warning.
  */
 function releaseLinkHosts(env: NodeJS.ProcessEnv): LinkHosts {
   try {
     return linkHosts(env);
   } catch (error) {
-    if (isReleaseBuild(env)) throw error;
+    // The phone's release builds only: a web build for production may point at any site.
+    if (env.OSTREL_RELEASE_BUILD === '1') throw error;
     console.warn(`${(error as Error).message}: this build leaves web links to the browser`);
     return {};
   }
 }
 
 /**
+ * Where the website's links to the app have their "mobileapp" segment: first, or after one or
+ * two segments ("/en/mobileapp/guide/77"). Android's path patterns do not backtrack (a ".*"
+ * takes everything up to the next "/" only), so each depth has a pattern of its own.
+ */
+const MOBILEAPP_PATHS = ['/mobileapp/.*', '/.*/mobileapp/.*', '/.*/.*/mobileapp/.*'];
+
+/**
  * Android's verified link filters: the website's links with a "mobileapp" segment, and every
- * link of the short-link domain (the app resolves those itself). The hosts publish the
- * association files that let Android and iOS hand such links to the app.
+ * link of the short-link domain (the app resolves those itself); a short-link domain that is
+ * the website's host takes all of its links. The hosts publish the association files that let
+ * Android and iOS hand such links to the app.
  */
 function linkFilters(hosts: LinkHosts): IntentFilter[] {
   const filter = (data: IntentFilter['data']): IntentFilter => ({
@@ -77,12 +87,18 @@ function linkFilters(hosts: LinkHosts): IntentFilter[] {
     data,
   });
   return [
-    ...(hosts.website
-      ? [filter([{ scheme: 'https', host: hosts.website, pathPattern: '.*/mobileapp/.*' }])]
+    ...(hosts.website && hosts.website !== hosts.shortLinks
+      ? [
+          filter(
+            MOBILEAPP_PATHS.map((pathPattern) => ({
+              scheme: 'https',
+              host: hosts.website,
+              pathPattern,
+            })),
+          ),
+        ]
       : []),
-    ...(hosts.shortLinks && hosts.shortLinks !== hosts.website
-      ? [filter([{ scheme: 'https', host: hosts.shortLinks }])]
-      : []),
+    ...(hosts.shortLinks ? [filter([{ scheme: 'https', host: hosts.shortLinks }])] : []),
   ];
 }
 

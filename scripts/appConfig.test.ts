@@ -13,6 +13,7 @@ import type {
 import appConfig from '../app.config';
 import type { BuildEnv } from '../native/buildSettings';
 import { declarationsFor } from '../native/declarations';
+import { matchesSimpleGlob } from './testSupport/androidGlob';
 import { realEndpoints } from './testSupport/buildEnv';
 
 const root = join(__dirname, '..');
@@ -213,19 +214,61 @@ describe('web links on the phone', () => {
     EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: undefined,
   };
 
+  /** Whether one of the Android filters for `host` takes `path`, as Android matches them. */
+  const androidTakes = (config: ExpoConfig, host: string, path: string) =>
+    (config.android?.intentFilters ?? []).some(
+      (filter) =>
+        filter.autoVerify === true &&
+        [filter.data ?? []]
+          .flat()
+          .some(
+            (data) =>
+              data.scheme === 'https' &&
+              data.host === host &&
+              (data.pathPattern === undefined || matchesSimpleGlob(data.pathPattern, path)),
+          ),
+    );
+
+  // Why the website has a pattern for each depth: Android's ".*" takes only up to the next "/".
+  test.each([
+    ['.*/mobileapp/.*', '/mobileapp/guide/77', true],
+    ['.*/mobileapp/.*', '/en/mobileapp/guide/77', false],
+    ['/.*/mobileapp/.*', '/en/mobileapp/guide/77', true],
+    ['/.*/mobileapp/.*', '/mobileapp/guide/77', false],
+  ])('Android matches %s against %s: %s', (pattern, path, taken) => {
+    expect(matchesSimpleGlob(pattern, path)).toBe(taken);
+  });
+
   test("the website's links with a mobileapp segment and every short link open the app", () => {
-    const { ios, android } = configWith({
+    const config = configWith({
       EXPO_PUBLIC_WEBSITE_URL: 'https://www.ostrel.example',
       EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: 'go.ostrel.example',
     });
-    expect(ios?.associatedDomains).toEqual([
+    expect(config.ios?.associatedDomains).toEqual([
       'applinks:www.ostrel.example',
       'applinks:go.ostrel.example',
     ]);
-    expect(android?.intentFilters?.map((filter) => [filter.autoVerify, filter.data])).toEqual([
-      [true, [{ scheme: 'https', host: 'www.ostrel.example', pathPattern: '.*/mobileapp/.*' }]],
-      [true, [{ scheme: 'https', host: 'go.ostrel.example' }]],
-    ]);
+    const website = 'www.ostrel.example';
+    for (const path of [
+      '/mobileapp/guide/77',
+      '/en/mobileapp/guide/77',
+      '/da/x/mobileapp/spot/12',
+    ]) {
+      expect([path, androidTakes(config, website, path)]).toEqual([path, true]);
+    }
+    for (const path of ['/', '/en/guides', '/en/mobileappx/guide/77']) {
+      expect([path, androidTakes(config, website, path)]).toEqual([path, false]);
+    }
+    expect(androidTakes(config, 'go.ostrel.example', '/Ab3x')).toBe(true);
+  });
+
+  test('a short-link domain that is the website itself takes all of its links', () => {
+    const config = configWith({
+      EXPO_PUBLIC_WEBSITE_URL: 'https://ostrel.example',
+      EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: 'ostrel.example',
+    });
+    expect(config.ios?.associatedDomains).toEqual(['applinks:ostrel.example']);
+    expect(androidTakes(config, 'ostrel.example', '/Ab3x')).toBe(true);
   });
 
   test('a build without the settings claims no domain, so web links stay in the browser', () => {
@@ -239,9 +282,12 @@ describe('web links on the phone', () => {
     expect(() => configWith({ ...realEndpoints, ...local, OSTREL_RELEASE_BUILD: '1' })).toThrow(
       /EXPO_PUBLIC_WEBSITE_URL/,
     );
-    // Elsewhere (a web build against a local site) it costs only the phone's web links.
+    // Elsewhere (a web build for production against another site, a development build) it costs
+    // only the phone's web links.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(configWith(local).ios?.associatedDomains).toBeUndefined();
+    for (const env of [local, { ...realEndpoints, ...local, NODE_ENV: 'production' }]) {
+      expect(configWith(env).ios?.associatedDomains).toBeUndefined();
+    }
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('EXPO_PUBLIC_WEBSITE_URL'));
     warn.mockRestore();
   });

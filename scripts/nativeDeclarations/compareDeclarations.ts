@@ -39,6 +39,11 @@ export function compareDeclarations(
         `${key}: the build limits it to API ${entry.maxSdkVersion ?? '(none)'}, the table to ${row.maxSdkVersion ?? '(none)'}`,
       );
     }
+    if (entry.unverified) {
+      problems.push(
+        `${key}: ${describeSources(entry)} takes its links without autoVerify, so Android asks the user instead of opening the app`,
+      );
+    }
     if (entry.usesPermissionFlags) {
       problems.push(
         `${key}: ${describeSources(entry)} flags it ${entry.usesPermissionFlags}, which the table does not`,

@@ -134,6 +134,36 @@ test('reading the entitlements: the associated domains of links, nothing else', 
   ]);
 });
 
+test('a web-link host whose filter does not ask for verification is a difference', async () => {
+  const found = await readAndroidManifests(
+    {
+      label: 'app',
+      xml: manifest(`
+        <application>
+          <activity android:name=".MainActivity">
+            <intent-filter>
+              <action android:name="android.intent.action.VIEW"/>
+              <category android:name="android.intent.category.BROWSABLE"/>
+              <data android:scheme="https" android:host="go.ostrel.example"/>
+            </intent-filter>
+          </activity>
+        </application>`),
+    },
+    [],
+  );
+  const row: Declaration = {
+    platform: 'android',
+    kind: 'link-domain',
+    name: 'go.ostrel.example',
+    feature: 'Short links',
+  };
+  expect(compareDeclarations([row], found)).toEqual([
+    expect.stringContaining(
+      'android link-domain go.ostrel.example: app takes its links without autoVerify',
+    ),
+  ]);
+});
+
 describe('comparing with the table', () => {
   const rows: Declaration[] = [
     {

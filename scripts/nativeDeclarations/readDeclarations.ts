@@ -17,6 +17,8 @@ export type Found = {
   text?: string;
   maxSdkVersion?: number;
   usesPermissionFlags?: string;
+  /** A web-link host of an Android filter that does not ask for verification. */
+  unverified?: boolean;
   sources: string[];
 };
 
@@ -90,9 +92,10 @@ const WEB_SCHEMES = new Set(['https', 'http']);
  * Schemes of the links that a browser may hand to an activity of the manifest, and the hosts
  * of the web links it may hand over.
  */
-function linksOf(root: unknown): { schemes: string[]; hosts: string[] } {
+function linksOf(root: unknown): { schemes: string[]; hosts: string[]; unverified: string[] } {
   const schemes: string[] = [];
   const hosts: string[] = [];
+  const unverified: string[] = [];
   for (const application of children(root, 'application')) {
     const activities = [
       ...children(application, 'activity'),
@@ -108,13 +111,16 @@ function linksOf(root: unknown): { schemes: string[]; hosts: string[] } {
         const host = data.$?.['android:host'];
         if (scheme && WEB_SCHEMES.has(scheme) && host) {
           if (!hosts.includes(host)) hosts.push(host);
+          if (filter.$?.['android:autoVerify'] !== 'true' && !unverified.includes(host)) {
+            unverified.push(host);
+          }
         } else if (scheme && !schemes.includes(scheme)) {
           schemes.push(scheme);
         }
       }
     }
   }
-  return { schemes, hosts };
+  return { schemes, hosts, unverified };
 }
 
 async function parse({ label, xml }: ManifestSource): Promise<ParsedManifest> {
@@ -181,6 +187,7 @@ export async function readAndroidManifests(
         name: host,
         sources: [],
       };
+      if (links.unverified.includes(host)) entry.unverified = true;
       entry.sources.push(label);
       domains.set(host, entry);
     }
