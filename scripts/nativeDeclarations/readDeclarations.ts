@@ -145,19 +145,19 @@ export async function readAndroidManifests(
       .map((attributes) => attributes['android:name']),
   );
 
-  const permissions = new Map<string, Found>();
-  const schemes = new Map<string, Found>();
-  const domains = new Map<string, Found>();
+  /** Each declared name once, by kind, with every manifest that declares it. */
+  const entries = new Map<string, Found>();
+  const entryFor = (kind: DeclarationKind, name: string): Found => {
+    const key = `${kind} ${name}`;
+    const entry = entries.get(key) ?? { platform: 'android', kind, name, sources: [] };
+    entries.set(key, entry);
+    return entry;
+  };
   for (const { label, root } of [appManifest, ...libraryManifests]) {
     for (const attributes of permissionsOf(root)) {
       const name = attributes['android:name'];
       if (!name || removed.has(name)) continue;
-      const entry = permissions.get(name) ?? {
-        platform: 'android',
-        kind: 'permission',
-        name,
-        sources: [],
-      };
+      const entry = entryFor('permission', name);
       if (entry.sources.length === 0 && attributes['android:maxSdkVersion']) {
         entry.maxSdkVersion = Number(attributes['android:maxSdkVersion']);
       }
@@ -167,30 +167,14 @@ export async function readAndroidManifests(
           ? `${entry.usesPermissionFlags}|${flags}`
           : flags;
       entry.sources.push(label);
-      permissions.set(name, entry);
     }
     const links = linksOf(root);
-    for (const scheme of links.schemes) {
-      const entry = schemes.get(scheme) ?? {
-        platform: 'android',
-        kind: 'url-scheme',
-        name: scheme,
-        sources: [],
-      };
-      entry.sources.push(label);
-      schemes.set(scheme, entry);
-    }
+    for (const scheme of links.schemes) entryFor('url-scheme', scheme).sources.push(label);
     for (const host of links.hosts) {
-      const entry = domains.get(host) ?? {
-        platform: 'android',
-        kind: 'link-domain',
-        name: host,
-        sources: [],
-      };
+      const entry = entryFor('link-domain', host);
       if (links.unverified.includes(host)) entry.unverified = true;
       entry.sources.push(label);
-      domains.set(host, entry);
     }
   }
-  return [...permissions.values(), ...schemes.values(), ...domains.values()];
+  return [...entries.values()];
 }

@@ -9,7 +9,7 @@ export function Heading1Text(props: HeadingProps) {
   return (
     <Text
       accessibilityRole="header"
-      {...headingLevel(1)}
+      {...headingLevel(props.level ?? 1)}
       numberOfLines={props.numberOfLines}
       testID={props.testID}
       style={[styles.base, styles.heading1, headingOverrides(props)]}

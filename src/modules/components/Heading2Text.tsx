@@ -9,7 +9,7 @@ export function Heading2Text(props: HeadingProps) {
   return (
     <Text
       accessibilityRole="header"
-      {...headingLevel(2)}
+      {...headingLevel(props.level ?? 2)}
       numberOfLines={props.numberOfLines}
       testID={props.testID}
       style={[styles.base, styles.heading2, headingOverrides(props)]}

@@ -3,6 +3,8 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { makeStyles, textFont } from '@/modules/theme';
 
+import type { HeadingLevel } from './headingLevel';
+
 export type HeadingProps = {
   children?: React.ReactNode;
   color?: string;
@@ -11,6 +13,8 @@ export type HeadingProps = {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   testID?: string;
+  /** The level screen readers are told, where it differs from the size's (a screen's title drawn small). */
+  level?: HeadingLevel;
 };
 
 export const useHeadingStyles = makeStyles((theme) => ({

@@ -132,18 +132,15 @@ export async function requestText(
   const timeout = new Promise<never>((_, reject) => {
     fail = reject;
   });
-  const timers: ReturnType<typeof setTimeout>[] = [];
-  const after = (ms: number) => {
-    const timer = setTimeout(() => {
+  const expire = (ms: number) =>
+    setTimeout(() => {
       timedOut = new HttpTimeoutError(what, ms);
       controller.abort();
       fail(timedOut);
     }, ms);
-    timers.push(timer);
-    return timer;
-  };
-  const stop = (timer: ReturnType<typeof setTimeout> | undefined) => clearTimeout(timer);
-  let waiting = after(timeoutMs);
+  // The time for the answer to begin, then for each pause in a streamed body; and the body's own.
+  let waiting = expire(timeoutMs);
+  let bodyLimit: ReturnType<typeof setTimeout> | undefined;
   try {
     // The race also covers a fetch that does not honour the abort signal.
     return await Promise.race([
@@ -154,15 +151,15 @@ export async function requestText(
         }
         if (bodyLimitMs === undefined)
           return { status: response.status, text: await response.text() };
-        stop(waiting);
-        after(bodyLimitMs);
+        clearTimeout(waiting);
+        bodyLimit = expire(bodyLimitMs);
         if (!canStream(response.body))
           return { status: response.status, text: await response.text() };
         // Each piece that arrives shows the line is alive; only a pause ends the body early.
-        waiting = after(timeoutMs);
+        waiting = expire(timeoutMs);
         const text = await readStream(response.body, () => {
-          stop(waiting);
-          waiting = after(timeoutMs);
+          clearTimeout(waiting);
+          waiting = expire(timeoutMs);
         });
         return { status: response.status, text };
       })(),
@@ -175,7 +172,8 @@ export async function requestText(
     if (timedOut) throw timedOut;
     throw error;
   } finally {
-    timers.forEach(stop);
+    clearTimeout(waiting);
+    clearTimeout(bodyLimit);
     signal?.removeEventListener('abort', abort);
   }
 }

@@ -192,16 +192,13 @@ describe('without content, and the notifications', () => {
   });
 });
 
+/** The five sites nearest the default position, nearest first. */
+const CLOSEST_FROM_DEFAULT = ['Site 7', 'Site 6', 'Site 5', 'Site 4', 'Site 3'];
+
 describe('the lists', () => {
   test('before a real fix they are ordered from the default position, without distances', async () => {
     await showHome();
-    expect(stripTitles('closest-cases')).toEqual([
-      'Site 7',
-      'Site 6',
-      'Site 5',
-      'Site 4',
-      'Site 3',
-    ]);
+    expect(stripTitles('closest-cases')).toEqual(CLOSEST_FROM_DEFAULT);
     expect(screen.getByText('CLOSEST TO YOU')).toBeOnTheScreen();
     // The closest guide with a picture: 72, not the nearer 71, which has none.
     expect(screen.getByTestId('guide-teaser-72')).toBeOnTheScreen();
@@ -226,13 +223,7 @@ describe('the lists', () => {
     const hidden = { ...site(9, 0), data: { ...site(9, 0).data, exclude: true } };
     const bare = { type: 'case', id: 'case-bare' } as CaseEntity;
     await showHome(content({ case: [hidden, bare, ...sites] }));
-    expect(stripTitles('closest-cases')).toEqual([
-      'Site 7',
-      'Site 6',
-      'Site 5',
-      'Site 4',
-      'Site 3',
-    ]);
+    expect(stripTitles('closest-cases')).toEqual(CLOSEST_FROM_DEFAULT);
     // The newest five are five sites that can be shown, not five records.
     expect(stripTitles('newest-cases')).toEqual(['Site 1', 'Site 2', 'Site 3', 'Site 4', 'Site 5']);
   });

@@ -8,7 +8,7 @@ import { Platform, ScrollView, Text, useWindowDimensions, View } from 'react-nat
 
 import { Icon } from '@/modules/assets';
 import {
-  headingLevel,
+  Heading2Text,
   Paragraph,
   ScreenContainer,
   StandardButton,
@@ -16,7 +16,6 @@ import {
 } from '@/modules/components';
 import { t } from '@/modules/i18n';
 import type { ZelvoStackParamList } from '@/modules/navigation';
-import { useHeadingStyles } from '@/modules/components/headingStyle';
 import { makeStyles, textFont, theme } from '@/modules/theme';
 
 import { SpotDialog } from './SpotDialog';
@@ -32,7 +31,6 @@ const startProblemText = {
 
 export function ZelvoWelcome({ navigation }: Props) {
   const styles = useStyles();
-  const headings = useHeadingStyles();
   const tour = useTour(navigation);
   // The start problem below is an alert: VoiceOver is told of it too.
   useToldToVoiceOver(tour.startProblem && t(startProblemText[tour.startProblem]));
@@ -90,13 +88,9 @@ export function ZelvoWelcome({ navigation }: Props) {
           </Text>
         ) : null}
         {/* The screen's title, in the smaller heading size it has below the button. */}
-        <Text
-          accessibilityRole="header"
-          {...headingLevel(1)}
-          style={[headings.base, headings.heading2, styles.centred]}
-        >
+        <Heading2Text level={1} textAlign="center">
           {t('zelvo_tour_header')}
-        </Text>
+        </Heading2Text>
         {(
           [
             'zelvo_tour_explanation_1',
@@ -136,7 +130,6 @@ const useStyles = makeStyles((theme) => ({
   // Dark on the pop colour, light on the highlight: both readable.
   startText: { color: theme.colorDarkText },
   stopText: { color: theme.colorLight },
-  centred: { textAlign: 'center' },
   notice: {
     ...textFont(theme.fontWeightParagraph, theme.fontFamilyParagraph),
     color: theme.colorDarkText,
